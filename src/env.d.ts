@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_NEW_BASE_URL: string
+  readonly VITE_WEB_HOST: string
+  readonly VITE_GAME_HOST: string
+  readonly VITE_SHARE_TITLE: string
+  readonly VITE_SHARE_IMAGE: string
+  readonly VITE_TEST_HOOKS: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { resolveAddress, toSocketAddress } from './settings'
+
+describe('settings addresses', () => {
+  it.each([
+    ['/api', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/api'],
+    ['/api/', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/api'],
+    ['https://api.example.cn/v1', 'http://127.0.0.1:8080', 'https://api.example.cn/v1'],
+    ['', 'http://localhost:3000', 'http://localhost:3000'],
+  ])('resolves %j against %s', (value, origin, expected) => {
+    expect(resolveAddress(value, origin)).toBe(expected)
+  })
+
+  it.each([
+    ['http://127.0.0.1:8080/api', 'ws://127.0.0.1:8080/api'],
+    ['https://api.example.cn', 'wss://api.example.cn'],
+  ])('derives the socket address of %s', (http, ws) => {
+    expect(toSocketAddress(http)).toBe(ws)
+  })
+})

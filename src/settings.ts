@@ -1,0 +1,39 @@
+// The one place that reads build-time settings. Everything else imports `settings`.
+
+const env = import.meta.env
+
+/** Resolves a possibly relative address against the page's origin and drops a trailing "/". */
+export function resolveAddress(value: string, origin: string = pageOrigin()): string {
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : new URL(value || '/', origin).href
+  return absolute.replace(/\/+$/, '')
+}
+
+/** The WebSocket form of an http(s) address: http becomes ws, https becomes wss. */
+export function toSocketAddress(httpAddress: string): string {
+  return httpAddress.replace(/^http(s?):\/\//i, (_m, s: string) => `ws${s}://`)
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1'
+}
+
+const newBaseUrl = resolveAddress(env.VITE_NEW_BASE_URL)
+
+export const settings = {
+  /** Base of the older endpoint family. */
+  baseUrl: resolveAddress(env.VITE_BASE_URL),
+  /** Base of the newer endpoint family and of addresses built on the API host. */
+  newBaseUrl,
+  /** The API host's WebSocket address (hot chat). */
+  socketBaseUrl: toSocketAddress(newBaseUrl),
+  /** The maker's web app host. */
+  webHost: resolveAddress(env.VITE_WEB_HOST),
+  /** The game web service's host. */
+  gameHost: resolveAddress(env.VITE_GAME_HOST),
+  shareTitle: env.VITE_SHARE_TITLE,
+  shareImage: resolveAddress(env.VITE_SHARE_IMAGE),
+  /** Builds made for tests expose the simulation hook. */
+  testHooks: env.VITE_TEST_HOOKS === '1',
+} as const
