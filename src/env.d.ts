@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_TITLE: string
   readonly VITE_SHARE_IMAGE: string
   readonly VITE_TEST_HOOKS: string
+  readonly VITE_IM_SOCKET_URL: string
+  readonly VITE_IM_REST_URL: string
+  readonly VITE_IM_APP_KEY: string
+  readonly VITE_IM_PASSWORD: string
 }
 
 interface ImportMeta {

@@ -34,6 +34,13 @@ export const settings = {
   gameHost: resolveAddress(env.VITE_GAME_HOST),
   shareTitle: env.VITE_SHARE_TITLE,
   shareImage: resolveAddress(env.VITE_SHARE_IMAGE),
+  /** The instant-messaging service: WebSocket and REST endpoints, app key and the shared login password. */
+  im: {
+    socketUrl: env.VITE_IM_SOCKET_URL,
+    restUrl: env.VITE_IM_REST_URL,
+    appKey: env.VITE_IM_APP_KEY,
+    password: env.VITE_IM_PASSWORD,
+  },
   /** Builds made for tests expose the simulation hook. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const

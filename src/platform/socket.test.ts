@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeGlobalSocket, connectSocket, isSocketOpen, onSocketClose, onSocketError, onSocketMessage, sendSocketMessage } from './socket'
+
+class FakeSocket {
+  static CONNECTING = 0
+  static OPEN = 1
+  static CLOSED = 3
+  static made: FakeSocket[] = []
+  readyState = FakeSocket.CONNECTING
+  binaryType = 'blob'
+  sent: unknown[] = []
+  onopen: (() => void) | null = null
+  onmessage: ((event: { data: unknown }) => void) | null = null
+  onclose: ((event: { code: number; reason: string }) => void) | null = null
+  onerror: (() => void) | null = null
+  constructor(public url: string) {
+    FakeSocket.made.push(this)
+  }
+  open() {
+    this.readyState = FakeSocket.OPEN
+    this.onopen?.()
+  }
+  send(data: unknown) {
+    this.sent.push(data)
+  }
+  close() {
+    this.readyState = FakeSocket.CLOSED
+    queueMicrotask(() => this.onclose?.({ code: 1000, reason: '' }))
+  }
+}
+
+beforeEach(() => {
+  FakeSocket.made = []
+  vi.stubGlobal('WebSocket', FakeSocket)
+})
+
+afterEach(() => {
+  closeGlobalSocket()
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('the global socket', () => {
+  it('sends without a handle to the open socket and fails when none is open', () => {
+    const fail = vi.fn()
+    sendSocketMessage({ data: 'quit', fail })
+    expect(fail).toHaveBeenCalledOnce()
+
+    connectSocket({ url: 'ws://api.test/ws/shop/hotchat/0/1' })
+    FakeSocket.made[0].open()
+    expect(isSocketOpen()).toBe(true)
+    sendSocketMessage({ data: 'ping' })
+    expect(FakeSocket.made[0].sent).toEqual(['ping'])
+  })
+
+  it('delivers frames, and a replaced socket closing late does not reach the new listeners', async () => {
+    const messages: unknown[] = []
+    const closes = vi.fn()
+    onSocketMessage(({ data }) => messages.push(data))
+    onSocketClose(closes)
+    connectSocket({ url: 'ws://a' })
+    FakeSocket.made[0].open()
+    FakeSocket.made[0].onmessage?.({ data: '{"id":1}' })
+    connectSocket({ url: 'ws://b' })
+    await Promise.resolve()
+    expect(closes).not.toHaveBeenCalled()
+    expect(messages).toEqual(['{"id":1}'])
+    closeGlobalSocket()
+    await Promise.resolve()
+    expect(closes).toHaveBeenCalledOnce()
+  })
+
+  it('reports an error when the connection does not open within the time-out', () => {
+    vi.useFakeTimers()
+    const errors = vi.fn()
+    onSocketError(errors)
+    connectSocket({ url: 'ws://slow' })
+    vi.advanceTimersByTime(60000)
+    expect(errors).toHaveBeenCalledWith({ errMsg: 'connectSocket:fail timeout' })
+    expect(isSocketOpen()).toBe(false)
+  })
+})
