@@ -1,0 +1,178 @@
+// Browser tests: one chromium and one stand-in server per test file, a fresh browser context per page.
+
+import { accessSync, constants, mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { encodeStoredValue } from '../src/platform/storage'
+import { createStandIn, type Override, type StandIn } from '../standin/server.mjs'
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url))
+export const APP_ROOT = path.join(PROJECT_ROOT, 'dist-e2e')
+export const RESULTS_DIR = path.join(PROJECT_ROOT, 'test-results')
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome']
+const CHROMIUM_FLAGS = [
+  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync',
+]
+const INSTALL_HINT = "install Debian's chromium and a Chinese font (apt-get install chromium fonts-wqy-microhei) "
+  + 'or set CHROMIUM_PATH to a Chromium executable'
+
+/** Presets of simulated phone facilities, by facility name (`window.__simPreset`). */
+export type SimPreset = Record<string, Record<string, unknown>>
+
+export interface OpenOptions {
+  /** App route with its query, e.g. '/pages/wallet/wallet?a=1'; default '/'. */
+  path?: string
+  sim?: SimPreset
+  /** Written with the app's storage encoding before the app's code runs. */
+  storage?: Record<string, unknown>
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first of chromium, chromium-browser, google-chrome on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) {
+    if (isExecutable(configured)) return configured
+    throw new Error(`CHROMIUM_PATH=${configured} is not an executable: ${INSTALL_HINT}.`)
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)
+  for (const name of CHROMIUM_NAMES) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name)
+      if (isExecutable(file)) return file
+    }
+  }
+  throw new Error(`No Chromium found (looked for ${CHROMIUM_NAMES.join(', ')} on PATH): ${INSTALL_HINT}.`)
+}
+
+/** localStorage texts of a storage record, in the app's encoding `{type, data}`. */
+export function encodeStorage(storage: Record<string, unknown>): Record<string, string> {
+  const encoded: Record<string, string> = {}
+  for (const [key, value] of Object.entries(storage)) {
+    const text = encodeStoredValue(value)
+    if (text === undefined) throw new TypeError(`storage "${key}": the app cannot store ${String(value)}`)
+    encoded[key] = text
+  }
+  return encoded
+}
+
+interface PagePreset {
+  origin: string
+  storage: Record<string, string>
+  sim: SimPreset | null
+}
+
+/** Runs in each page of the app's origin before the app's code: the simulation preset, and storage once per tab. */
+function presetPage({ origin, storage, sim }: PagePreset): void {
+  if (window !== window.top || location.origin !== origin) return
+  if (sim) window.__simPreset = sim
+  const mark = '__standinStoragePreset'
+  if (sessionStorage.getItem(mark)) return
+  for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text)
+  sessionStorage.setItem(mark, '1')
+}
+
+function describeConsole(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location()
+  return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`
+}
+
+/** The browser's network-log line for an answer a test asked the stand-in to fail on purpose. */
+function isExpectedNetworkFailure(message: ConsoleMessage, standIn: StandIn, overridden: Set<string>): boolean {
+  const { url } = message.location()
+  if (!message.text().startsWith('Failed to load resource') || !url.startsWith(`${standIn.url}/api/`)) return false
+  return overridden.has(new URL(url).pathname.slice('/api'.length))
+}
+
+/**
+ * Call at the top of a test file. The members of the returned object are valid inside tests.
+ */
+export function useBrowserApp() {
+  let browser: Browser | undefined
+  let standIn: StandIn | undefined
+  let contexts: BrowserContext[] = []
+  const errors: string[] = []
+  const overridden = new Set<string>()
+
+  beforeAll(async () => {
+    const executablePath = findChromium()
+    standIn = await createStandIn({ root: APP_ROOT })
+    const control = standIn.control
+    const override = control.override.bind(control)
+    control.override = (spec: Override) => {
+      override(spec)
+      overridden.add(spec.path)
+    }
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await standIn?.close()
+  })
+
+  beforeEach(() => {
+    app.standIn.control.reset()
+    overridden.clear()
+    errors.length = 0
+  })
+
+  afterEach(async () => {
+    const open = contexts
+    contexts = []
+    await Promise.all(open.map((context) => context.close()))
+    if (errors.length > 0) {
+      throw new Error(`The page reported ${errors.length} error(s):\n${errors.map((e) => `  - ${e}`).join('\n')}`)
+    }
+  })
+
+  const app = {
+    get standIn(): StandIn {
+      if (!standIn) throw new Error('the stand-in is not running: use standIn inside a test')
+      return standIn
+    },
+    /** Uncaught page errors and console errors of the current test; the test fails when any is left. */
+    errors,
+    async open({ path: route = '/', sim, storage = {} }: OpenOptions = {}): Promise<Page> {
+      if (!browser) throw new Error('the browser is not running: call open inside a test')
+      const server = app.standIn
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+      contexts.push(context)
+      context.on('page', (page) => {
+        page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`))
+        page.on('console', (message) => {
+          if (message.type() === 'error' && !isExpectedNetworkFailure(message, server, overridden)) {
+            errors.push(describeConsole(message))
+          }
+        })
+      })
+      const preset: PagePreset = { origin: server.url, storage: encodeStorage(storage), sim: sim ?? null }
+      await context.addInitScript(presetPage, preset)
+      const page = await context.newPage()
+      await page.goto(`${server.url}/#${route}`)
+      return page
+    },
+    /** Saves a full-page screenshot as test-results/<name>.png and returns its path. */
+    async screenshot(page: Page, name: string): Promise<string> {
+      mkdirSync(RESULTS_DIR, { recursive: true })
+      const file = path.join(RESULTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`)
+      await page.screenshot({ path: file, fullPage: true })
+      return file
+    },
+  }
+  return app
+}
+
+export type BrowserApp = ReturnType<typeof useBrowserApp>

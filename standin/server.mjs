@@ -1,0 +1,87 @@
+// @ts-check
+// The stand-in platform server: the built app, the API under /api, the hot-chat socket, the plain pages
+// of the web app and game hosts, and the test control (in-process and under /__standin/).
+
+import { createServer } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { createControl } from './control.mjs'
+import { createControlRoutes } from './controlRoutes.mjs'
+import { createHotChat } from './hotChat.mjs'
+import { loadFixtures } from './loadFixtures.mjs'
+import { parseQuery } from './requestBody.mjs'
+import { createApiRouter } from './router.mjs'
+import { serveSite, siteOf } from './sitePages.mjs'
+import { createStaticHandler } from './staticFiles.mjs'
+
+const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url))
+
+/**
+ * @param {{ root?: string, port?: number, host?: string, verbose?: boolean }} [options]
+ *   verbose: print one line per API request
+ */
+export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1', verbose = false } = {}) {
+  const fixtures = await loadFixtures(FIXTURES_DIR)
+  /** @type {Set<import('node:http').ServerResponse>} */
+  const hanging = new Set()
+  const hotChat = createHotChat({
+    onFrame: (frame) => control.logFrame(frame),
+    onConnect: (apiPath, req, url) => {
+      control.logRequest({ method: 'GET', path: apiPath, query: parseQuery(url.searchParams), body: null, headers: { ...req.headers }, at: Date.now() })
+    },
+  })
+  const control = createControl(hotChat)
+  const handleApi = createApiRouter({
+    control,
+    fixtures,
+    onHang: (res) => {
+      hanging.add(res)
+      res.on('close', () => hanging.delete(res))
+    },
+  })
+  const handleControl = createControlRoutes(control)
+  const serveStatic = createStaticHandler(root)
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://standin')
+    const label = `${req.method} ${url.pathname}`
+    try {
+      if (url.pathname.startsWith('/api/')) {
+        if (verbose) console.log(`[standin] ${label}${url.search}`)
+        await handleApi(req, res, url, url.pathname.slice('/api'.length))
+      } else if (url.pathname.startsWith('/__standin/')) {
+        await handleControl(req, res, url)
+      } else if (siteOf(url.pathname)) {
+        serveSite(req, res, url)
+      } else {
+        await serveStatic(req, res, url)
+      }
+    } catch (error) {
+      console.error(`[standin] ${label} failed:`, error)
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end()
+    }
+  })
+  server.on('upgrade', (req, socket, head) => hotChat.upgrade(req, socket, head))
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => resolve(undefined))
+  })
+  const address = server.address()
+  if (!address || typeof address === 'string') throw new Error('the stand-in has no TCP address')
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address
+
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    control,
+    /** Stops the server, its sockets and any answer still hanging. */
+    close() {
+      hotChat.close()
+      for (const res of hanging) res.destroy()
+      server.closeAllConnections()
+      return new Promise((resolve) => server.close(() => resolve(undefined)))
+    },
+  }
+}
+
+/** @typedef {Awaited<ReturnType<typeof createStandIn>>} StandIn */

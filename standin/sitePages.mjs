@@ -1,0 +1,63 @@
+// @ts-check
+// Plain pages for the maker's web app host (/web/) and the game web service host (/game/), and the
+// share pictures under /web/share/.
+
+import { solidPng } from './png.mjs'
+
+/** @type {Record<string, [number, number, number]>} */
+const SHARE_COLOURS = {
+  'default.png': [240, 120, 40],
+  '1.png': [220, 60, 50],
+  '2.png': [40, 160, 90],
+}
+/** @type {Map<string, Buffer>} */
+const sharePictures = new Map(Object.entries(SHARE_COLOURS).map(([name, rgb]) => [name, solidPng(500, 400, rgb)]))
+
+const SITE_TITLES = { web: '网页替身', game: '游戏替身' }
+
+/** @param {string} text */
+function escapeHtml(text) {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/**
+ * The page of a stand-in site: its title and the address it was opened with.
+ * @param {'web' | 'game'} site
+ * @param {URL} url
+ */
+export function sitePage(site, url) {
+  const title = SITE_TITLES[site]
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,"><title>${title}</title></head>
+<body><h1>${title}</h1><p id="address">${escapeHtml(url.pathname + url.search)}</p></body>
+</html>
+`
+}
+
+/** @param {string} pathname */
+export function siteOf(pathname) {
+  if (pathname === '/web' || pathname.startsWith('/web/')) return 'web'
+  if (pathname === '/game' || pathname.startsWith('/game/')) return 'game'
+  return undefined
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {URL} url
+ */
+export function serveSite(req, res, url) {
+  const site = siteOf(url.pathname)
+  if (!site) throw new Error(`not a stand-in site: ${url.pathname}`)
+  if (url.pathname.startsWith('/web/share/')) {
+    const picture = sharePictures.get(url.pathname.slice('/web/share/'.length))
+    if (!picture) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
+    else res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length }).end(picture)
+    return
+  }
+  const html = sitePage(site, url)
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) })
+  res.end(req.method === 'HEAD' ? undefined : html)
+}
