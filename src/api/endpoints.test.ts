@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getApi, newGetApi, newPostApi, postApi } from '@/common/util/request'
+import * as advert from './advert'
+import * as common from './common'
+import * as mine from './mine'
+import * as shop from './shop'
+import * as wallet from './wallet'
+
+vi.mock('@/common/util/request', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/common/util/request')>()
+  const pending = () => Promise.resolve(false as const)
+  return {
+    ...actual,
+    getApi: vi.fn(pending),
+    postApi: vi.fn(pending),
+    newGetApi: vi.fn(pending),
+    newPostApi: vi.fn(pending),
+  }
+})
+
+const REQUEST_FUNCTIONS = { G: getApi, P: postApi, nG: newGetApi, nP: newPostApi }
+type Fn = keyof typeof REQUEST_FUNCTIONS
+type Flag = 'quiet' | 'raw' | 'keep' | 'json'
+type Endpoint = (params?: Record<string, unknown>) => Promise<unknown>
+type Row = [name: string, fn: Fn, path: string, flags?: Flag[]]
+
+const MODULES: Record<string, Record<string, unknown>> = { common, wallet, mine, shop, advert }
+
+const COMMON: Row[] = [
+  ['needUsers', 'G', '/user/checkLogin'],
+  ['basicAudit', 'nG', '/basic/is-audit'],
+  ['getCharity', 'nG', '/basic/charity-copy'],
+  ['getCityCode', 'nG', '/shop/areaList'],
+  ['getAreaCodeBlackList', 'nG', '/user/register/user-can-register'],
+  ['checkIsAuth', 'P', '/account/auth/checkIsAuth'],
+  ['uploadFaceImageAndVerify', 'P', '/account/auth/uploadFaceImageAndVerify'],
+  ['getInvite', 'nG', '/user/get-by-invite'],
+  ['appVersion', 'nG', '/basic/app-upgrade-prompt/check'],
+  ['autoAppVersion', 'nG', '/basic/app-version/laster-version'],
+  ['adPoint', 'nG', '/shop/lh-stats/point'],
+  ['clickIndustry', 'nP', '/basic/click/add-industry'],
+  ['clickShop', 'nP', '/basic/click/add-shop-info'],
+  ['getShopByDistance', 'P', '/shop/getShopByDistance'],
+  ['addShopEmployee', 'P', '/shop/addShopEmployee'],
+]
+
+/** Rows of both money modules (same functions in both). */
+const SHARED_MONEY: Row[] = [
+  ['myPurseInfo', 'G', '/purse/myPurseInfo'],
+  ['getFreeAmountCount', 'P', '/freeaAmount/getFreeAmountCount'],
+  ['getRollListInfo', 'G', '/purse/getRollListInfo'],
+  ['getShopInvitationParam', 'G', '/shop/getShopInvitationParam'],
+  ['invitationUser', 'G', '/user/invitationUser'],
+  ['banner', 'nG', '/banner/get'],
+  ['getwxacodeunlimit', 'G', '/tool/getwxacodeunlimit'],
+  ['userGoal', 'P', '/purse/userGoal'],
+  ['goalListInfo', 'P', '/purse/goalListInfo'],
+  ['addGoal', 'P', '/purse/addGoal'],
+  ['getCntByUser', 'P', '/user/getCntByUser'],
+  ['moneyTreeListAll', 'P', '/user/moneyTreeList'],
+  ['getGuideByNum', 'P', '/user/getGuideByNum'],
+  ['addGuide', 'P', '/user/addGuide'],
+  ['getMarkRoleList', 'G', '/tool/getMarkRoleList'],
+  ['getShareData', 'G', '/tool/getShareData'],
+  ['scanQrCode', 'P', '/rqc/scanQrCode'],
+  ['userSubSidy', 'P', '/purse/userSubSidy'],
+  ['subsidyScanQrCode', 'P', '/purse/subsidy/scanQrCode'],
+  ['isOverTime', 'P', '/purse/subsidy/isOverTime'],
+  ['commonData', 'G', '/purse/commonData'],
+  ['getOverTime', 'G', '/purse/subsidy/getOverTime', ['keep']],
+  ['getBeat', 'G', '/purse/subsidy/getBeat', ['keep']],
+  ['privilege', 'nG', '/shop/md-privilege/list'],
+  ['updateBalance', 'nP', '/shop/md-privilege/update/balance'],
+  ['scanBindBlaim', 'nP', '/shop/md-privilege/scan-bind-claim', ['keep']],
+  ['writeOff', 'nP', '/shop/md-child-code/write/off', ['keep']],
+  ['userStaff', 'nG', '/shop/staff-salary-info/user-staff-code'],
+]
+
+const WALLET: Row[] = [
+  ...SHARED_MONEY,
+  ['getWxAccessToken', 'G', '/tool/getWxMiAccessToken'],
+  ['moneyTreeList', 'P', '/user/moneyTreeList'],
+]
+
+const MINE: Row[] = [
+  ...SHARED_MONEY,
+  ['getWxAccessToken', 'G', '/tool/getWxAccessToken'],
+  ['allotData', 'nG', '/bonus/lh-profit-allot-total/data'],
+  ['lhPayList', 'nG', '/bonus/lh-profit-allot/allot-list'],
+  ['lhAccount', 'nG', '/bonus/lh-profit-allot/allot-money-list'],
+  ['lhAccountGet', 'nG', '/bonus/lh-account/get'],
+  ['gameTotal', 'nG', '/bonus/lh-parvok-profit-total/get'],
+  ['userSignCheck', 'nG', '/user/user-sign/check'],
+  ['orderGame', 'nG', '/shop/game/order-game-begin'],
+  ['lhOrderList', 'nG', '/order/lh-order/list'],
+  ['lhOrderReminds', 'nG', '/order/lh-order/reminds'],
+]
+
+const SHOP: Row[] = [
+  ['busQuery', 'nG', '/shop/bus/query', ['keep']],
+  ['busPercentage', 'nG', '/shop/bus/percentage'],
+  ['busUpdate', 'nG', '/shop/bus/update'],
+  ['busFinish', 'nG', '/shop/bus/finish'],
+  ['redEnvelope', 'nG', '/shop/bus/red-envelope'],
+  ['getImUser', 'nG', '/wechat/im/get-im-user', ['keep']],
+  ['registerImUser', 'nG', '/wechat/im/register-im-user'],
+  ['baiduToken', 'nG', '/basic/baidu/access-token'],
+  ['shopTab', 'nG', '/shop/t-shop/tab'],
+  ['shopTabLists', 'nG', '/shop/t-shop/list'],
+  ['getShopLists', 'G', '/shop/shopList'],
+  ['tShopStar', 'nG', '/shop/t-shop-star/star'],
+  ['cancleStar', 'nG', '/shop/t-shop-star/cancle-star'],
+  ['showQrcode', 'nG', '/shop/game/show-qrcode'],
+]
+
+const ADVERT: Row[] = [['screenUrl', 'nG', '/basic/app/start-image-go']]
+
+const TABLE: Record<string, Row[]> = { common: COMMON, wallet: WALLET, mine: MINE, shop: SHOP, advert: ADVERT }
+const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
+  rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
+)
+
+beforeEach(() => {
+  for (const fn of Object.values(REQUEST_FUNCTIONS)) vi.mocked(fn).mockClear()
+})
+
+describe('endpoint functions', () => {
+  it.each(Object.keys(TABLE))('%s exports exactly the endpoints of its table', (module) => {
+    expect(Object.keys(MODULES[module]).sort()).toEqual(TABLE[module].map(([name]) => name).sort())
+  })
+
+  it.each(CASES)('$module $name: $fn $path $flags', async ({ module, name, fn, path, flags }) => {
+    const endpoint = MODULES[module][name] as Endpoint
+    const params = { userNum: 'U1' }
+    await endpoint(params)
+
+    const send = vi.mocked(REQUEST_FUNCTIONS[fn])
+    expect(send).toHaveBeenCalledOnce()
+    const [sentPath, sentParams, quiet = false, raw = false, keep = false, json = false] = send.mock.calls[0]
+    expect(sentPath).toBe(path)
+    // The caller's own record goes through: the request layer writes into it.
+    expect(sentParams).toBe(params)
+    expect({ quiet, raw, keep, json }).toEqual({
+      quiet: flags.includes('quiet'),
+      raw: flags.includes('raw'),
+      keep: flags.includes('keep'),
+      json: flags.includes('json'),
+    })
+    for (const other of Object.values(REQUEST_FUNCTIONS)) if (other !== send) expect(other).not.toHaveBeenCalled()
+  })
+
+  it('sends a fresh record when called without one', async () => {
+    await shop.busPercentage()
+    expect(vi.mocked(newGetApi).mock.calls[0][1]).toEqual({})
+  })
+
+  it.each(SHARED_MONEY.map(([name]) => name))('mine.%s is the wallet function', (name) => {
+    expect((mine as Record<string, unknown>)[name]).toBe((wallet as Record<string, unknown>)[name])
+  })
+})
+
+describe('stand-in answers', () => {
+  type Handler = (req: unknown) => unknown
+  const files = import.meta.glob<{ default: Record<string, Handler> }>('../../standin/fixtures/{common,startup}.mjs', {
+    eager: true,
+  })
+  const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
+  const ownAnswers = files['../../standin/fixtures/common.mjs'].default
+  const keyOf = (fn: Fn, path: string) => `${fn === 'G' || fn === 'nG' ? 'GET' : 'POST'} ${path}`
+  const endpointKeys = new Set(CASES.map(({ fn, path }) => keyOf(fn, path)))
+
+  const requests = [
+    { query: {}, body: null },
+    {
+      query: { userNum: 'U10001', userId: '10001', currentPage: '2', pageSize: '5' },
+      body: { userNum: 'U10001', userId: '10001', curPage: '2', pageSize: '5' },
+    },
+  ]
+
+  it.each([...endpointKeys])('%s answers an envelope', async (key) => {
+    const handler = handlers[key]
+    expect(handler, `no stand-in answer for ${key}`).toBeTypeOf('function')
+    const [method, path] = key.split(' ')
+    for (const { query, body } of requests) {
+      const answer = (await handler({ method, path, query, body, headers: {} })) as { code?: unknown }
+      expect(typeof answer.code).toBe('string')
+    }
+  })
+
+  it('holds no answer for a path that no endpoint function sends', () => {
+    const strays = Object.keys(ownAnswers).filter((key) => !endpointKeys.has(key))
+    expect(strays).toEqual([])
+  })
+})

@@ -1,0 +1,240 @@
+// The request layer: every call to the platform server goes through the four request functions here.
+// They add the client's identity, resolve the reply envelope or false, and show failure messages themselves,
+// so callers only test for false.
+
+import { getApp } from '@/platform/app'
+import { NETWORK_TIMEOUT, request, type Headers, type HttpResponse } from '@/platform/http'
+import { navigateTo } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/ui'
+import { config } from './config'
+
+/** The JSON body of every answer. */
+export interface Envelope<T = unknown> {
+  code: string
+  data: T
+  errorMessage: string
+  successMessage: string
+  totalRecords: number
+}
+
+/** Resolves the envelope, or false when the layer has already dealt with the failure. */
+export type ApiResult<T = unknown> = Promise<Envelope<T> | false>
+
+/** The caller's parameter record; the layer writes `source` and `version` into it. */
+export type RequestParams = Record<string, unknown>
+
+export const SUCCESS_CODE = '000000'
+/** Failure that resolves false without a message. */
+export const SOFT_FAILURE_CODE = 'P_000002'
+
+const FALLBACK_MESSAGE = '网络异常，请重试'
+const FAILURE_TOAST_MS = 2000
+const SIGN_IN_PAGE = '/pages/phoneLogin/phoneLogin'
+const SIGN_IN_DELAY_MS = 1000
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+const JSON_TYPE = 'application/json'
+
+/** How one request function sends and decides. */
+interface RequestKind {
+  method: 'GET' | 'POST'
+  base: () => string
+  body: 'query' | 'form' | 'formOrJson'
+  /** 'always' overwrites the caller's `source`; 'whenEmpty' keeps a non-empty one. */
+  source: 'always' | 'whenEmpty'
+  /** Hides the loading indicator on every HTTP 200 answer, before deciding. */
+  hidesLoadingOnAnswer: boolean
+  /** HTTP 401 asks the user to sign in again. */
+  signInOn401: boolean
+  /**
+   * What quiet does: 'silencesFailures' resolves false for every failure code; 'passesSoftFailure' only lets
+   * "P_000002" resolve the envelope.
+   */
+  quiet: 'silencesFailures' | 'passesSoftFailure'
+}
+
+const KINDS = {
+  getApi: {
+    method: 'GET',
+    base: () => config.baseUrl,
+    body: 'query',
+    source: 'always',
+    hidesLoadingOnAnswer: true,
+    signInOn401: true,
+    quiet: 'silencesFailures',
+  },
+  postApi: {
+    method: 'POST',
+    base: () => config.baseUrl,
+    body: 'form',
+    source: 'always',
+    hidesLoadingOnAnswer: true,
+    signInOn401: true,
+    quiet: 'silencesFailures',
+  },
+  newGetApi: {
+    method: 'GET',
+    base: () => config.newBaseUrl,
+    body: 'query',
+    source: 'always',
+    hidesLoadingOnAnswer: false,
+    signInOn401: false,
+    quiet: 'passesSoftFailure',
+  },
+  newPostApi: {
+    method: 'POST',
+    base: () => config.newBaseUrl,
+    body: 'formOrJson',
+    source: 'whenEmpty',
+    hidesLoadingOnAnswer: false,
+    signInOn401: false,
+    quiet: 'silencesFailures',
+  },
+} as const satisfies Record<string, RequestKind>
+
+interface Flags {
+  quiet: boolean
+  raw: boolean
+  keep: boolean
+  json: boolean
+}
+
+function storedToken(): string {
+  const token = getStorageSync('userToken')
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
+}
+
+function globalVersion(): string {
+  return getApp().globalData.version || ''
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+function writeIdentity(kind: RequestKind, params: RequestParams, version: string): void {
+  if (kind.source === 'always' || isEmpty(params.source)) params.source = config.platform === 'android' ? '' : 'APP'
+  params.version = version
+}
+
+function requestHeaders(kind: RequestKind, version: string, json: boolean): Headers {
+  const header: Headers = { token: storedToken(), grayVersion: version }
+  if (kind.body === 'form') header['Content-Type'] = FORM_TYPE
+  if (kind.body === 'formOrJson') header['Content-Type'] = json ? JSON_TYPE : FORM_TYPE
+  return header
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The envelope of an HTTP 200 body; a body that is none (empty, not JSON, no text `code`) is a failure no rule names. */
+function readEnvelope(body: unknown): Envelope {
+  if (isRecord(body) && typeof body.code === 'string') return body as unknown as Envelope
+  return { code: '', data: null, errorMessage: FALLBACK_MESSAGE, successMessage: '', totalRecords: 0 }
+}
+
+/** The result of an HTTP 200 answer, or undefined when the failure toast is due. */
+function decide(kind: RequestKind, envelope: Envelope, flags: Flags): Envelope | false | undefined {
+  if (envelope.code === SUCCESS_CODE || flags.raw) return envelope
+  if (envelope.code === SOFT_FAILURE_CODE) return flags.quiet && kind.quiet === 'passesSoftFailure' ? envelope : false
+  if (flags.quiet && kind.quiet === 'silencesFailures') return false
+  if (flags.keep) return envelope
+  return undefined
+}
+
+function showFailure(envelope: Envelope): void {
+  const message = typeof envelope.errorMessage === 'string' && envelope.errorMessage ? envelope.errorMessage : FALLBACK_MESSAGE
+  showToast({ title: message, icon: 'none', duration: FAILURE_TOAST_MS })
+}
+
+function askToSignIn(): void {
+  showToast({ title: '请登录', icon: 'none' })
+  setTimeout(() => {
+    navigateTo(SIGN_IN_PAGE).catch((error: unknown) => console.warn('sign-in page not opened:', error))
+  }, SIGN_IN_DELAY_MS)
+}
+
+async function send(kind: RequestKind, path: string, params: RequestParams, flags: Flags): ApiResult {
+  const version = globalVersion()
+  writeIdentity(kind, params, version)
+  let response: HttpResponse
+  try {
+    response = await request({
+      url: kind.base() + path,
+      method: kind.method,
+      data: params,
+      header: requestHeaders(kind, version, flags.json),
+      timeout: NETWORK_TIMEOUT,
+    })
+  } catch (error) {
+    hideLoading()
+    throw error
+  }
+  if (response.statusCode !== 200) {
+    hideLoading()
+    if (response.statusCode === 401 && kind.signInOn401) askToSignIn()
+    throw `api code : ${response.statusCode}`
+  }
+  if (kind.hidesLoadingOnAnswer) hideLoading()
+  const envelope = readEnvelope(response.data)
+  const result = decide(kind, envelope, flags)
+  if (result !== undefined) return result
+  showFailure(envelope)
+  return false
+}
+
+// Flag presets for endpoint wrappers, spread after the parameters: `getApi(path, params, ...KEEP)`.
+/** Every failure code resolves false without a message (`newGetApi`: "P_000002" resolves the envelope). */
+export const QUIET = [true] as const
+/** The envelope resolves whatever its code. */
+export const RAW = [false, true] as const
+/** A failure code other than "P_000002" resolves the envelope without a message. */
+export const KEEP = [false, false, true] as const
+/** `newPostApi` sends the record as a JSON body. */
+export const JSON_BODY = [false, false, false, true] as const
+
+/** GET on `baseUrl`. */
+export function getApi(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false): ApiResult {
+  return send(KINDS.getApi, path, params, { quiet, raw, keep, json: false })
+}
+
+/** Form POST on `baseUrl`. */
+export function postApi(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false): ApiResult {
+  return send(KINDS.postApi, path, params, { quiet, raw, keep, json: false })
+}
+
+/** GET on `newBaseUrl`; quiet only lets "P_000002" resolve the envelope. */
+export function newGetApi(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false): ApiResult {
+  return send(KINDS.newGetApi, path, params, { quiet, raw, keep, json: false })
+}
+
+/** POST on `newBaseUrl`, form-encoded or, with json, as JSON; keeps a caller's non-empty `source`. */
+export function newPostApi(
+  path = '',
+  params: RequestParams = {},
+  quiet = false,
+  raw = false,
+  keep = false,
+  json = false,
+): ApiResult {
+  return send(KINDS.newPostApi, path, params, { quiet, raw, keep, json })
+}
+
+/**
+ * Whether the stored token is still accepted: false on HTTP 401 or when no answer arrives, true otherwise.
+ * Sends only the `token` header; never rejects and shows nothing.
+ */
+export async function checkInvalid(baseAddress: string): Promise<boolean> {
+  try {
+    const response = await request({
+      url: `${baseAddress}/user/getUserSimpleInfo`,
+      method: 'GET',
+      header: { token: storedToken() },
+      timeout: NETWORK_TIMEOUT,
+    })
+    return response.statusCode !== 401
+  } catch {
+    return false
+  }
+}
