@@ -1,0 +1,71 @@
+// Texts that pages show for durations, money and dates, and the month headers of dated lists.
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0')
+}
+
+/** A duration in seconds as hours, minutes and seconds of at least two digits each; nothing for 0 or less. */
+export function formatTime(seconds: number | undefined, separator: string): string | undefined {
+  if (seconds === undefined || !(seconds > 0)) return undefined
+  const hours = Math.floor(seconds / 3600)
+  const minutes = Math.floor((seconds % 3600) / 60)
+  const secs = seconds % 60
+  return [hours, minutes, secs].map(twoDigits).join(separator)
+}
+
+/** An amount with at most two decimals and the locale's digit grouping; the number 0 comes back as it is. */
+export function toMoney(amount: number): number | string {
+  if (amount === 0) return 0
+  // Adding 0 turns a rounded -0 into 0, which would otherwise be written "-0".
+  return (Number(amount.toFixed(2)) + 0).toLocaleString()
+}
+
+/** "yyyy-mm-dd hh:mm:ss" with "年", "月" and "日 " in place of characters 4, 7 and 10. */
+export function changeDate(dateTime: string): string {
+  const characters = Array.from(dateTime)
+  characters[4] = '年'
+  characters[7] = '月'
+  characters[10] = '日 '
+  return characters.join('')
+}
+
+export type MarkedRecord<T> = T & { show_year_month?: boolean }
+
+/** Marks each record whose `field` differs from the record before it with `show_year_month`; returns the list. */
+export function configData<T extends object>(list: T[], field: string): MarkedRecord<T>[] {
+  const marked = list as MarkedRecord<T>[]
+  for (let index = 1; index < marked.length; index += 1) {
+    const previous = marked[index - 1] as Record<string, unknown>
+    const current = marked[index] as Record<string, unknown>
+    if (previous[field] !== current[field]) marked[index].show_year_month = true
+  }
+  return marked
+}
+
+export interface TimeLeft {
+  days: number
+  hours: number
+  minutes: string
+  seconds: string
+}
+
+/** The time left until "yyyy-mm-dd hh:mm:ss" (local time), or false once it has passed or cannot be read. */
+export function timerCheck(dateTime: string): TimeLeft | false {
+  const left = new Date(dateTime.replace(/-/g, '/')).getTime() - Date.now()
+  if (!(left >= 0)) return false
+  const days = Math.floor(left / 86400000)
+  const hours = Math.floor((left % 86400000) / 3600000)
+  const minutes = Math.floor((left % 3600000) / 60000)
+  const seconds = Math.floor((left % 60000) / 1000)
+  return { days, hours, minutes: twoDigits(minutes), seconds: twoDigits(seconds) }
+}
+
+/** A whole number of fen (a number, or a text of digits with an optional "-") as yuan with two decimals. */
+export function fenToYuan(fen: unknown): string {
+  const text = typeof fen === 'number' ? (Number.isSafeInteger(fen) ? String(fen) : '') : typeof fen === 'string' ? fen : ''
+  const match = /^(-?)(\d+)$/.exec(text)
+  if (!match) return '0.00'
+  const digits = match[2].replace(/^0+/, '').padStart(3, '0')
+  const sign = match[1] && /[1-9]/.test(digits) ? '-' : ''
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`
+}

@@ -1,0 +1,66 @@
+// The store's named actions. Pages change the store only through these.
+
+import type { ActionContext, ActionTree } from 'vuex'
+import { getApp } from '@/platform/app'
+import { getStorageSync } from '@/platform/storage'
+import { reportUsedTime, restoreRide } from './busCountdown'
+import * as types from './mutationTypes'
+import type { State } from './state'
+
+type Context = ActionContext<State, State>
+
+/** The IM user to look up and whether to log in again although logged in. */
+export interface WebIMUserPayload {
+  HXuserId?: string
+  reLogin?: boolean
+}
+
+function storedUserId(): string {
+  return String(getStorageSync('userId'))
+}
+
+/** Actions that only commit their argument. */
+const committing = {
+  setBusMoney: types.BUS_MONEY,
+  changeBusTabType: types.BUS_TAB_TYPE,
+  setBusXy: types.BUS_XY,
+  setBusLeft: types.BUS_LEFT,
+  setBusTop: types.BUS_TOP,
+  setShopTabs: types.SHOP_TABS,
+  setBaiduToken: types.BAIDU_TOKEN,
+  setBluePrintInfo: types.BLUE_PRINT_INFO,
+  setBlueIsConn: types.BLUE_IS_CONN,
+} as const
+
+const committingActions: ActionTree<State, State> = Object.fromEntries(
+  Object.entries(committing).map(([name, type]) => [name, ({ commit }: Context, value: unknown) => commit(type, value)]),
+)
+
+export const actions: ActionTree<State, State> = {
+  ...committingActions,
+
+  getBusQuery(context: Context): Promise<number | undefined> {
+    return restoreRide(context)
+  },
+
+  busUpdate({ state }: Context): Promise<void> {
+    return reportUsedTime(state)
+  },
+
+  // The push channel behind the IM actions comes later; for now the lookup only records the user name.
+  async WebIMUserInfo({ commit }: Context, payload: WebIMUserPayload = {}): Promise<void> {
+    const { HXuserId = storedUserId() } = payload
+    commit(types.HX_USER_ID, HXuserId)
+  },
+
+  async WebIMLoginFun(_context: Context, _user?: string): Promise<void> {},
+
+  async WebIMListenFun(_context: Context): Promise<void> {},
+
+  clearImLoginInfo({ commit }: Context): void {
+    commit(types.HX_USER_INFO, undefined)
+    commit(types.HX_USER_ID, '')
+    commit(types.HX_LOGIN, false)
+    getApp().globalData.WebIM.conn.close()
+  },
+}

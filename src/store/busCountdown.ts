@@ -1,0 +1,115 @@
+// The free-bus ride countdown: restore the user's latest ride, tick once a period while the app is in the
+// foreground, report the used seconds and finish the ride when nothing is left to count.
+
+import type { ActionContext } from 'vuex'
+import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
+import { formatTime } from '@/common/util/format'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
+import type { BusData, State } from './state'
+
+type StoreContext = Pick<ActionContext<State, State>, 'state' | 'commit'>
+
+export const TICK_MS = 1000
+export const FINISH_ALERT_MS = 3000
+/** Where the countdown holder starts on the next launch. */
+export const HOLDER_START = { left: '290', top: '150' } as const
+
+function resetHolderPosition(): void {
+  try {
+    setStorageSync('xy', { ...HOLDER_START })
+  } catch (error) {
+    console.warn('bus countdown: holder position not stored', error)
+  }
+}
+
+function storedRideId(): string | number {
+  const id = getStorageSync('busTimeId')
+  return typeof id === 'string' || typeof id === 'number' ? id : ''
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+}
+
+/** Reports the seconds counted so far; the answer and any failure are only logged. */
+export async function reportUsedTime(state: State): Promise<void> {
+  try {
+    const answer = await busUpdate({ id: state.busId, scanDuration: state.busTime.usedTime })
+    console.log('bus update:', answer)
+  } catch (error) {
+    console.warn('bus update failed:', error)
+  }
+}
+
+async function finishRide({ state, commit }: StoreContext): Promise<void> {
+  resetHolderPosition()
+  state.busTimer.stop()
+  commit(BUS_TIME_OPEN, false)
+  // The ride that finished, even if a restore replaces the record before the answer arrives.
+  const ride = state.busData
+  try {
+    const answer = await busFinish({ id: state.busId })
+    if (answer === false) return
+    ride.state = 1
+    commit(SHOW_BUS_ALERT, true)
+    setTimeout(() => commit(SHOW_BUS_ALERT, false), FINISH_ALERT_MS)
+  } catch (error) {
+    console.warn('bus finish failed:', error)
+  }
+}
+
+/** One counted second. */
+function tick(context: StoreContext): void {
+  const time = context.state.busTime
+  time.deadline -= 1
+  time.usedTime += 1
+  time.showTime = formatTime(time.deadline, ':')
+  if (time.deadline % 60 === 0 && time.deadline > 1) void reportUsedTime(context.state)
+  if (time.deadline < 1) void finishRide(context)
+}
+
+/**
+ * Restores the ride stored under `busTimeId` and, while it is counting, starts its countdown. Resolves with
+ * the percentage of the ride's duration to count, or undefined when there is no ride to restore.
+ */
+export async function restoreRide(context: StoreContext): Promise<number | undefined> {
+  const { state, commit } = context
+  resetHolderPosition()
+  state.busId = storedRideId()
+  if (state.busId === '') return undefined
+  try {
+    const query = await busQuery({ id: state.busId })
+    if (!query || !query.data) return undefined
+    const ride = query.data
+    const percentageAnswer = await busPercentage()
+    if (percentageAnswer === false) return undefined
+    const percentage = numberOf(percentageAnswer.data)
+    const duration = isRecord(ride) ? numberOf(ride.busDuration) : NaN
+    const scanned = isRecord(ride) ? numberOf(ride.scanDuration) : NaN
+    if (![percentage, duration, scanned].every(Number.isFinite)) {
+      console.warn('bus query: unreadable ride or percentage', ride, percentageAnswer.data)
+      return undefined
+    }
+    const counted = duration * percentage
+    commit(BUS_DATA, ride as BusData)
+    commit(BUS_TIME, {
+      allTime: Math.trunc(counted),
+      usedTime: Math.trunc(scanned),
+      deadline: Math.trunc(counted - scanned),
+      showTime: undefined,
+    })
+    if ((ride as BusData).state === 0) {
+      commit(BUS_TIME_OPEN, true)
+      state.busTimer.show(() => tick(context), TICK_MS, true)
+    }
+    return percentage
+  } catch (error) {
+    console.warn('bus query failed:', error)
+    return undefined
+  }
+}

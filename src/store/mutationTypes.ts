@@ -1,0 +1,18 @@
+// Mutation types: one per store field, each equal to its own name.
+
+export const BUS_MONEY = 'BUS_MONEY'
+export const BUS_DATA = 'BUS_DATA'
+export const BUS_TIME = 'BUS_TIME'
+export const BUS_TIME_OPEN = 'BUS_TIME_OPEN'
+export const SHOW_BUS_ALERT = 'SHOW_BUS_ALERT'
+export const BUS_TAB_TYPE = 'BUS_TAB_TYPE'
+export const BUS_XY = 'BUS_XY'
+export const BUS_LEFT = 'BUS_LEFT'
+export const BUS_TOP = 'BUS_TOP'
+export const SHOP_TABS = 'SHOP_TABS'
+export const HX_LOGIN = 'HX_LOGIN'
+export const HX_USER_INFO = 'HX_USER_INFO'
+export const HX_USER_ID = 'HX_USER_ID'
+export const BAIDU_TOKEN = 'BAIDU_TOKEN'
+export const BLUE_PRINT_INFO = 'BLUE_PRINT_INFO'
+export const BLUE_IS_CONN = 'BLUE_IS_CONN'
