@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserApp } from './harness'
+
+const app = useBrowserApp()
+
+const STARTUP_PATHS = ['/basic/is-audit', '/basic/charity-copy', '/user/checkLogin', '/basic/baidu/access-token']
+const ENTRY_PAGE = '/pages/shopListNew/shopListNew'
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name)
+    return text === null ? undefined : (JSON.parse(text) as { data: unknown }).data
+  }, key)
+}
+
+function pageRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nav = window.__sim?.nav as { getCurrentPages(): { route: string }[] }
+    return nav.getCurrentPages().map((entry) => entry.route)
+  })
+}
+
+/** Each start-up request arrived once, with the client's identity in its headers and parameters. */
+async function expectStartupRequests(identity: { token: string; version: string; source: string }): Promise<void> {
+  for (const path of STARTUP_PATHS) {
+    await expect.poll(() => app.standIn.control.requests(path).length, { message: path }).toBe(1)
+    const [request] = app.standIn.control.requests(path)
+    expect(request.method, path).toBe('GET')
+    expect(request.headers, path).toMatchObject({ token: identity.token, grayversion: identity.version })
+    expect(request.query, path).toMatchObject({ source: identity.source, version: identity.version })
+  }
+}
+
+describe('start-up', () => {
+  it('first launch: the consent sheet opens above the entry page and the start-up requests are sent', async () => {
+    const page = await app.open()
+    await expectStartupRequests({ token: '', version: 'I0115', source: 'APP' })
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY_PAGE, '/packone/privacy/privacy'])
+
+    // The gate holds the whole run: no device step, no update check, no first-run mark.
+    await page.waitForTimeout(4500)
+    expect(await stored(page, 'clientid')).toBeUndefined()
+    expect(await stored(page, 'appInit')).toBeUndefined()
+    expect(app.standIn.control.requests('/basic/app-upgrade-prompt/check')).toEqual([])
+  })
+
+  it('with consent on record: the entry page opens, the holder position resets and the device is stored after the advert', async () => {
+    const page = await app.open({
+      storage: { hasPrivacy: true, userToken: 'token-e2e', xy: { left: 12, top: 700 } },
+      sim: { systemInfo: { platform: 'android' }, device: { deviceId: 'E2E-DEVICE', resourceVersion: '3.1.6' } },
+    })
+    await expectStartupRequests({ token: 'token-e2e', version: 'A1204', source: '' })
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY_PAGE])
+    expect(await stored(page, 'xy')).toEqual({ left: '290', top: '150' })
+    expect(await stored(page, 'appInit')).toBe(true)
+    expect(await stored(page, 'clientid')).toBeUndefined()
+
+    await expect.poll(() => stored(page, 'clientid'), { timeout: 8000 }).toBe('E2E-DEVICE')
+    expect(await stored(page, 'pakeVersion')).toBe('3.1.6')
+    const [launched] = app.standIn.control.requests('/basic/is-audit')
+    const [check] = app.standIn.control.requests('/basic/app-upgrade-prompt/check')
+    expect(check.query).toMatchObject({ osType: '1', devNo: 'E2E-DEVICE' })
+    expect(check.at - launched.at).toBeGreaterThanOrEqual(3900)
+    expect(check.at - launched.at).toBeLessThan(5500)
+  })
+})

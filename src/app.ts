@@ -1,0 +1,165 @@
+// The app root: the global data record, the consent gate and the start-up sequence at launch, and what the
+// whole app does when it comes to the foreground, goes to the background or is unloaded.
+
+import { basicAudit, needUsers } from '@/api/common'
+import { baiduToken } from '@/api/shop'
+import checkAppUpdate from '@/common/upload/checkAppUpdate'
+import { charity } from '@/common/util/charity'
+import { createGlobalData, type WebImClient } from '@/common/util/globalData'
+import { closeSocket } from '@/common/util/hotChatSocket'
+import { imConfig } from '@/common/util/imConfig'
+import { openLaunchAdvert, type AdvertOverlay } from '@/common/util/launchAdvert'
+import { adapters } from '@/platform/adapters'
+import { defineApp } from '@/platform/app'
+import { navigateTo } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { store } from '@/store'
+import { HOLDER_START } from '@/store/busCountdown'
+
+const ADVERT_MS = 4000
+const BACKGROUND_TICK_MS = 1000
+/** Background seconds after which the hot chat is told that the client has left. */
+const BACKGROUND_LIMIT = 60
+const CONSENT_PAGE = '/packone/privacy/privacy'
+
+// One connection to the messaging service, created now and opened by the push channel on show.
+const webIM: WebImClient = {
+  config: imConfig,
+  conn: adapters.im.createConnection({
+    appKey: imConfig.appkey,
+    isMultiLoginSessions: imConfig.isMultiLoginSessions,
+    https: imConfig.https,
+    url: imConfig.xmppURL,
+    apiUrl: imConfig.apiURL,
+    isAutoLogin: false,
+    heartBeatWait: imConfig.heartBeatWait,
+    autoReconnectNumMax: imConfig.autoReconnectNumMax,
+    autoReconnectInterval: imConfig.autoReconnectInterval,
+    isDebug: false,
+    isHttpDNS: false,
+  }),
+}
+
+/** Start-up work is fire and forget: a failure is logged, never left to surface as a page error. */
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.warn(`${step} failed:`, error)
+}
+
+function storeQuietly(key: string, value: unknown): void {
+  try {
+    setStorageSync(key, value)
+  } catch (error) {
+    logFailure(`storing ${key}`)(error)
+  }
+}
+
+/** The consent sheet must show: neither the first-run mark nor the consent mark is stored. */
+function consentGateHolds(): boolean {
+  return !getStorageSync('appInit') && !getStorageSync('hasPrivacy')
+}
+
+export default defineApp({
+  globalData: createGlobalData(adapters.systemInfo.getSystemInfoSync().platform, webIM),
+  /** Seconds counted in the background since the last "quit". */
+  backgroundCount: 0,
+  backgroundTimer: undefined as ReturnType<typeof setInterval> | undefined,
+  advert: undefined as AdvertOverlay | undefined,
+
+  onLaunch() {
+    this.globalData.isOnLaunch = consentGateHolds()
+    if (this.globalData.isOnLaunch) navigateTo(CONSENT_PAGE).catch(logFailure('opening the consent sheet'))
+    this.startUp()
+  },
+
+  onShow() {
+    if (this.globalData.isOnLaunch) return
+    storeQuietly('appInit', true)
+    store
+      .dispatch('WebIMUserInfo', { HXuserId: String(getStorageSync('userId')), reLogin: false })
+      .catch(logFailure('IM user lookup'))
+    this.stopBackgroundCounter()
+    if (store.state.busTimerOpen) store.state.busTimer.play()
+  },
+
+  onHide() {
+    this.startBackgroundCounter()
+    this.pauseRideCountdown()
+  },
+
+  onUnload() {
+    this.pauseRideCountdown()
+  },
+
+  /** The start-up steps, in order; none waits for another's answer. */
+  startUp() {
+    this.advert = openLaunchAdvert()
+    setTimeout(() => this.closeAdvert(), ADVERT_MS)
+
+    basicAudit({ version: this.globalData.version })
+      .then((answer) => {
+        if (answer) this.globalData.iosClicks = answer.data
+      })
+      .catch(logFailure('review switch'))
+
+    storeQuietly('xy', { ...HOLDER_START })
+    store.dispatch('setBusXy', { ...HOLDER_START }).catch(logFailure('holder position'))
+
+    store.dispatch('getBusQuery').catch(logFailure('ride restore'))
+
+    charity().catch(logFailure('share copy'))
+
+    needUsers()
+      .then((answer) => {
+        if (answer) this.globalData.needUser = !(answer.data === 1 || answer.data === '1')
+      })
+      .catch(logFailure('need-user switch'))
+
+    baiduToken()
+      .then((answer) => {
+        if (answer && answer.data) return store.dispatch('setBaiduToken', answer.data)
+      })
+      .catch(logFailure('speech token'))
+  },
+
+  closeAdvert() {
+    this.advert?.close()
+    this.advert = undefined
+    if (!this.globalData.isOnLaunch) this.storeDeviceInfo()
+  },
+
+  /** Stores the device id and the resources' version, then checks for an update; unreadable: neither. */
+  storeDeviceInfo() {
+    Promise.all([adapters.device.getDeviceInfo(), adapters.device.getResourceInfo()])
+      .then(([device, resources]) => {
+        setStorageSync('clientid', device.deviceId)
+        setStorageSync('pakeVersion', resources.version)
+        checkAppUpdate()
+      })
+      .catch(logFailure('reading the device information'))
+  },
+
+  /** One background timer at most: a hide while it runs keeps it. */
+  startBackgroundCounter() {
+    if (this.backgroundTimer !== undefined) return
+    this.backgroundTimer = setInterval(() => {
+      this.backgroundCount += 1
+      if (this.backgroundCount <= BACKGROUND_LIMIT) return
+      closeSocket()
+      this.stopBackgroundCounter()
+      this.backgroundCount = 0
+    }, BACKGROUND_TICK_MS)
+  },
+
+  /** Stops the timer; the count stays for the next background period. */
+  stopBackgroundCounter() {
+    clearInterval(this.backgroundTimer)
+    this.backgroundTimer = undefined
+  },
+
+  /** A running ride countdown stops counting and reports the seconds used so far. */
+  pauseRideCountdown() {
+    if (!store.state.busTimerOpen) return
+    store.state.busTimer.pause()
+    store.dispatch('busUpdate').catch(logFailure('ride report'))
+  },
+})

@@ -1,0 +1,93 @@
+// The login record: who is signed in on this device, one storage key per field. Readers read storage when
+// they need a value; there is no copy of the record in memory.
+
+import { getApp } from '@/platform/app'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The record's keys, in the order a sign-in writes them. */
+export const LOGIN_RECORD_KEYS = [
+  'userShopNum',
+  'userNum',
+  'userToken',
+  'inviteCode',
+  'userTel',
+  'shopId',
+  'userId',
+  'nickName',
+  'userName',
+  'userImageBig',
+] as const
+
+export type LoginRecordKey = (typeof LOGIN_RECORD_KEYS)[number]
+
+/**
+ * Which answer writes the record: `wechat` the WeChat sign-in and the Apple review sign-in, `phone` the phone
+ * sign-in, `merchant` the merchant sign-up.
+ */
+export type SignInForm = 'wechat' | 'phone' | 'merchant'
+
+/** The sign-in answer's field behind each key. */
+const ANSWER_FIELDS: Record<LoginRecordKey, string> = {
+  userShopNum: 'shopNum',
+  userNum: 'userNum',
+  userToken: 'userToken',
+  inviteCode: 'inviteCode',
+  userTel: 'userTel',
+  shopId: 'shopId',
+  userId: 'id',
+  nickName: 'nickName',
+  userName: 'userName',
+  userImageBig: 'userImgBig',
+}
+
+interface FormRule {
+  keys: readonly LoginRecordKey[]
+  /** Answer fields that this form names differently. */
+  fields?: Partial<Record<LoginRecordKey, string>>
+}
+
+const FORMS: Record<SignInForm, FormRule> = {
+  wechat: { keys: LOGIN_RECORD_KEYS.filter((key) => key !== 'nickName') },
+  phone: { keys: LOGIN_RECORD_KEYS },
+  merchant: { keys: LOGIN_RECORD_KEYS.slice(0, LOGIN_RECORD_KEYS.indexOf('userId') + 1), fields: { userShopNum: 'userShopNum' } },
+}
+
+/** The keys logout removes, in its order. */
+export const LOGOUT_KEYS = ['userNum', 'userToken', 'userId', 'userImageBig', 'inviteCode', 'remark'] as const
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Writes a value under a key in storage at once. */
+export function setStorage(key: string, value: unknown): void {
+  setStorageSync(key, value)
+}
+
+/** Signed in: `userId` is stored and not empty. */
+export function checkLogin(): boolean {
+  return getStorageSync('userId') !== ''
+}
+
+/**
+ * Stores the login record from the `data` of a successful sign-in answer, key by key in the record's order;
+ * an absent field is stored as "". An answer that is not a record writes nothing and gives false.
+ */
+export function writeLoginRecord(answer: unknown, form: SignInForm): boolean {
+  if (!isRecord(answer)) {
+    console.warn('login record: the sign-in answer is not a record, nothing stored', answer)
+    return false
+  }
+  const { keys, fields = {} } = FORMS[form]
+  for (const key of keys) {
+    const value = answer[fields[key] ?? ANSWER_FIELDS[key]]
+    setStorage(key, value ?? '')
+  }
+  return true
+}
+
+/** Logout: removes the signed-in keys and forgets the inviter code of this run. */
+export function clearLoginRecord(): void {
+  for (const key of LOGOUT_KEYS) removeStorageSync(key)
+  getApp().globalData.inviteCode = ''
+}
