@@ -7,7 +7,7 @@ import checkAppUpdate from '@/common/upload/checkAppUpdate'
 import { charity } from '@/common/util/charity'
 import { createGlobalData, type WebImClient } from '@/common/util/globalData'
 import { closeSocket } from '@/common/util/hotChatSocket'
-import { imConfig } from '@/common/util/imConfig'
+import { imConfig, imConnectionOptions } from '@/common/util/imConfig'
 import { openLaunchAdvert, type AdvertOverlay } from '@/common/util/launchAdvert'
 import { adapters } from '@/platform/adapters'
 import { defineApp } from '@/platform/app'
@@ -25,19 +25,7 @@ const CONSENT_PAGE = '/packone/privacy/privacy'
 // One connection to the messaging service, created now and opened by the push channel on show.
 const webIM: WebImClient = {
   config: imConfig,
-  conn: adapters.im.createConnection({
-    appKey: imConfig.appkey,
-    isMultiLoginSessions: imConfig.isMultiLoginSessions,
-    https: imConfig.https,
-    url: imConfig.xmppURL,
-    apiUrl: imConfig.apiURL,
-    isAutoLogin: false,
-    heartBeatWait: imConfig.heartBeatWait,
-    autoReconnectNumMax: imConfig.autoReconnectNumMax,
-    autoReconnectInterval: imConfig.autoReconnectInterval,
-    isDebug: false,
-    isHttpDNS: false,
-  }),
+  conn: adapters.im.createConnection(imConnectionOptions()),
 }
 
 /** Start-up work is fire and forget: a failure is logged, never left to surface as a page error. */

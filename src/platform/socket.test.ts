@@ -1,38 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeSocket, installFakeSocket } from './testing/fakeSocket'
 import { closeGlobalSocket, connectSocket, isSocketOpen, onSocketClose, onSocketError, onSocketMessage, sendSocketMessage } from './socket'
 
-class FakeSocket {
-  static CONNECTING = 0
-  static OPEN = 1
-  static CLOSED = 3
-  static made: FakeSocket[] = []
-  readyState = FakeSocket.CONNECTING
-  binaryType = 'blob'
-  sent: unknown[] = []
-  onopen: (() => void) | null = null
-  onmessage: ((event: { data: unknown }) => void) | null = null
-  onclose: ((event: { code: number; reason: string }) => void) | null = null
-  onerror: (() => void) | null = null
-  constructor(public url: string) {
-    FakeSocket.made.push(this)
-  }
-  open() {
-    this.readyState = FakeSocket.OPEN
-    this.onopen?.()
-  }
-  send(data: unknown) {
-    this.sent.push(data)
-  }
-  close() {
-    this.readyState = FakeSocket.CLOSED
-    queueMicrotask(() => this.onclose?.({ code: 1000, reason: '' }))
-  }
-}
-
-beforeEach(() => {
-  FakeSocket.made = []
-  vi.stubGlobal('WebSocket', FakeSocket)
-})
+beforeEach(installFakeSocket)
 
 afterEach(() => {
   closeGlobalSocket()

@@ -1,7 +1,7 @@
 import { isProxy } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createGlobalData } from '@/common/util/globalData'
-import { imConfig } from '@/common/util/imConfig'
+import { imConfig, imConnectionOptions } from '@/common/util/imConfig'
 import { PausableTimer } from '@/common/util/pausableTimer'
 import { simImConnection } from '@/platform/adapters/im'
 import { defineApp } from '@/platform/app'
@@ -129,19 +129,7 @@ describe('instant-messaging actions', () => {
   })
 
   it('clearImLoginInfo resets the three fields in order, then closes a never-opened connection', async () => {
-    const connection = simImConnection({
-      appKey: imConfig.appkey,
-      isMultiLoginSessions: false,
-      https: false,
-      url: imConfig.xmppURL,
-      apiUrl: imConfig.apiURL,
-      isAutoLogin: false,
-      heartBeatWait: 30000,
-      autoReconnectNumMax: 15,
-      autoReconnectInterval: 2,
-      isDebug: false,
-      isHttpDNS: false,
-    })
+    const connection = simImConnection(imConnectionOptions())
     defineApp({ globalData: createGlobalData('ios', { config: imConfig, conn: connection }) })
     const store = createAppStore()
     store.commit('HX_USER_INFO', { username: '42' })

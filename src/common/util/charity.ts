@@ -4,15 +4,6 @@ import { getCharity } from '@/api/common'
 import { getApp } from '@/platform/app'
 import type { ShareCopy } from './globalData'
 
-declare module './globalData' {
-  interface GlobalData {
-    /** Second and third share texts and second share picture; absent until the share copy arrives. */
-    getOverBtn_1?: string
-    getOverBtn_2?: string
-    getOverImgAfter?: string
-  }
-}
-
 function isShareCopy(value: unknown): value is ShareCopy {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
   const { text, image } = value as Record<string, unknown>

@@ -30,6 +30,10 @@ export interface GlobalData {
   shareTitle: string
   shareImg: string
   getOverText: ShareCopy
+  /** Second and third share texts and the second share picture; absent until the share copy arrives. */
+  getOverBtn_1?: string
+  getOverBtn_2?: string
+  getOverImgAfter?: string
   inviteImgUrl: string
   inviteNames: string
   inviteCnt: string | number

@@ -1,33 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeGlobalSocket, connectSocket } from '@/platform/socket'
+import { FakeSocket, installFakeSocket } from '@/platform/testing/fakeSocket'
 import { closeSocket } from './hotChatSocket'
 
-class FakeSocket {
-  static CONNECTING = 0
-  static OPEN = 1
-  static CLOSED = 3
-  static made: FakeSocket[] = []
-  readyState = FakeSocket.CONNECTING
-  sent: unknown[] = []
-  closed = false
-  onopen: (() => void) | null = null
-  onclose: (() => void) | null = null
-  constructor() {
-    FakeSocket.made.push(this)
-  }
-  send(data: unknown) {
-    this.sent.push(data)
-  }
-  close() {
-    this.closed = true
-    this.readyState = FakeSocket.CLOSED
-  }
-}
-
-beforeEach(() => {
-  FakeSocket.made = []
-  vi.stubGlobal('WebSocket', FakeSocket)
-})
+beforeEach(installFakeSocket)
 
 afterEach(() => {
   closeGlobalSocket()
@@ -38,8 +14,7 @@ describe('closeSocket', () => {
   it('sends "quit" on the open hot-chat socket and leaves it open', () => {
     connectSocket({ url: 'ws://api.test/ws/shop/hotchat/0/1' })
     const socket = FakeSocket.made[0]
-    socket.readyState = FakeSocket.OPEN
-    socket.onopen?.()
+    socket.open()
 
     closeSocket()
 

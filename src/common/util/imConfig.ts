@@ -1,5 +1,6 @@
 // Settings of the instant-messaging push channel handed to the messaging client.
 
+import type { ImConnectionOptions } from '@/platform/adapters'
 import { settings } from '@/settings'
 
 export interface ImConfig {
@@ -36,4 +37,21 @@ export const imConfig: ImConfig = {
   useOwnUploadFun: false,
   isAutoLogin: true,
   heartBeatWait: 30000,
+}
+
+/** The options of the one connection: never logs in by itself, no debug output, no HTTP DNS. */
+export function imConnectionOptions(config: ImConfig = imConfig): ImConnectionOptions {
+  return {
+    appKey: config.appkey,
+    isMultiLoginSessions: config.isMultiLoginSessions,
+    https: config.https,
+    url: config.xmppURL,
+    apiUrl: config.apiURL,
+    isAutoLogin: false,
+    heartBeatWait: config.heartBeatWait,
+    autoReconnectNumMax: config.autoReconnectNumMax,
+    autoReconnectInterval: config.autoReconnectInterval,
+    isDebug: false,
+    isHttpDNS: false,
+  }
 }

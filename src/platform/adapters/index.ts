@@ -8,7 +8,7 @@ import { registerTestHook, simPreset } from './testHook'
 import type { Adapters, Simulated } from './types'
 
 export type { Adapters, SystemInfo, Position, FacilityError } from './types'
-export type { ImConnection, ImCustomMessage, ImHandlers, SimImConnection } from './im'
+export type { ImConnection, ImConnectionOptions, ImCustomMessage, ImHandlers, SimImConnection } from './im'
 
 type FacilityName = Exclude<keyof Adapters, 'im'>
 

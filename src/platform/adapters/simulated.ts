@@ -1,6 +1,6 @@
 // Simulated facilities for what a browser cannot do, and for tests to script.
 
-import { version as resourceVersion } from '../../../package.json'
+import { APP_CONFIG } from '../routes'
 import { browserSystemInfo } from './browser'
 import type { DeviceAdapter, LocationAdapter, RuntimeAdapter, Simulated, SystemInfo, SystemInfoAdapter } from './types'
 
@@ -37,7 +37,7 @@ function generatedDeviceId(): string {
 
 /** Answers: `deviceId`, `resourceVersion`, `deviceFail` and `resourceFail` (true or a message). */
 export function simDevice(preset: Record<string, unknown> = {}): DeviceAdapter & Simulated {
-  const defaults = { deviceId: generatedDeviceId(), resourceVersion, ...preset }
+  const defaults = { deviceId: generatedDeviceId(), resourceVersion: APP_CONFIG.versionName, ...preset }
   return simulated(defaults, (answers, calls) => ({
     async getDeviceInfo() {
       calls.push('getDeviceInfo')
