@@ -111,9 +111,9 @@ export function useBrowserApp() {
     standIn = await createStandIn({ root: APP_ROOT })
     const control = standIn.control
     const override = control.override.bind(control)
-    control.override = (spec: Override) => {
-      override(spec)
-      overridden.add(spec.path)
+    control.override = (rule: Override) => {
+      override(rule)
+      overridden.add(rule.path)
     }
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
   })

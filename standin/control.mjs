@@ -65,7 +65,7 @@ export function checkOverride(value) {
  * @param {{ pushFrame(text: string): void, dropSockets(): void }} hotChat
  */
 export function createControl(hotChat) {
-  /** @type {{ spec: Override, left: number }[]} */
+  /** @type {{ rule: Override, left: number }[]} */
   let overrides = []
   /** @type {LoggedRequest[]} */
   let log = []
@@ -75,11 +75,11 @@ export function createControl(hotChat) {
   return {
     /**
      * Sets the next answers of a path. Overrides of the same path serve in the order they were given.
-     * @param {Override} spec
+     * @param {Override} rule
      */
-    override(spec) {
-      const checked = checkOverride(spec)
-      overrides.push({ spec: checked, left: checked.times ?? Infinity })
+    override(rule) {
+      const checked = checkOverride(rule)
+      overrides.push({ rule: checked, left: checked.times ?? Infinity })
     },
     /** Clears overrides, the request log and the socket frames. */
     reset() {
@@ -112,11 +112,11 @@ export function createControl(hotChat) {
      * @returns {Override | undefined}
      */
     takeOverride(method, path) {
-      const found = overrides.find(({ spec }) => spec.path === path && (!spec.method || spec.method === method))
+      const found = overrides.find(({ rule }) => rule.path === path && (!rule.method || rule.method === method))
       if (!found) return undefined
       found.left -= 1
       if (found.left <= 0) overrides = overrides.filter((entry) => entry !== found)
-      return found.spec
+      return found.rule
     },
     /** @param {LoggedRequest} entry */
     logRequest(entry) {

@@ -139,8 +139,8 @@ describe('overrides', () => {
     ['a status alone', { status: 401 }, 401, ''],
     ['a status with a body', { status: 502, body: 'bad gateway' }, 502, 'bad gateway'],
     ['a malformed body', { body: '{"code":"000000",' }, 200, '{"code":"000000",'],
-  ])('%s replaces the answer', async (_name, spec, status, text) => {
-    standIn.control.override({ path: '/basic/is-audit', ...spec })
+  ])('%s replaces the answer', async (_name, rule, status, text) => {
+    standIn.control.override({ path: '/basic/is-audit', ...rule })
     const res = await get(audit)
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8')
@@ -201,8 +201,8 @@ describe('overrides', () => {
     [{ path: '/x', times: 0 }, '"times"'],
     [{ path: '/x', status: 'x' }, '"status" must be a number'],
     [{ path: '/x', status: 1000 }, 'HTTP status'],
-  ])('refuses %j', (spec, message) => {
-    expect(() => standIn.control.override(/** @type {any} */ (spec))).toThrow(message)
+  ])('refuses %j', (rule, message) => {
+    expect(() => standIn.control.override(/** @type {any} */ (rule))).toThrow(message)
   })
 })
 
