@@ -7,6 +7,7 @@ import { formatTime } from '@/common/util/format'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
 import type { BusData, State } from './state'
+import { isRecord } from '@/common/util/isRecord'
 
 type StoreContext = Pick<ActionContext<State, State>, 'state' | 'commit'>
 
@@ -26,10 +27,6 @@ function resetHolderPosition(): void {
 function storedRideId(): string | number {
   const id = getStorageSync('busTimeId')
   return typeof id === 'string' || typeof id === 'number' ? id : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function numberOf(value: unknown): number {

@@ -3,10 +3,11 @@
 import { getCharity } from '@/api/common'
 import { getApp } from '@/platform/app'
 import type { ShareCopy } from './globalData'
+import { isRecord } from './isRecord'
 
 function isShareCopy(value: unknown): value is ShareCopy {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const { text, image } = value as Record<string, unknown>
+  if (!isRecord(value)) return false
+  const { text, image } = value
   return (text === undefined || Array.isArray(text)) && (image === undefined || Array.isArray(image))
 }
 

@@ -3,6 +3,7 @@
 
 import { getApp } from '@/platform/app'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from './isRecord'
 
 /** The record's keys, in the order a sign-in writes them. */
 export const LOGIN_RECORD_KEYS = [
@@ -54,10 +55,6 @@ const FORMS: Record<SignInForm, FormRule> = {
 
 /** The keys logout removes, in its order. */
 export const LOGOUT_KEYS = ['userNum', 'userToken', 'userId', 'userImageBig', 'inviteCode', 'remark'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Writes a value under a key in storage at once. */
 export function setStorage(key: string, value: unknown): void {

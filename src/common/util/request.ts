@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { config } from './config'
+import { isRecord } from './isRecord'
 
 /** The JSON body of every answer. */
 export interface Envelope<T = unknown> {
@@ -122,10 +123,6 @@ function requestHeaders(kind: RequestKind, version: string, json: boolean): Head
   if (kind.body === 'form') header['Content-Type'] = FORM_TYPE
   if (kind.body === 'formOrJson') header['Content-Type'] = json ? JSON_TYPE : FORM_TYPE
   return header
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The envelope of an HTTP 200 body; a body that is none (empty, not JSON, no text `code`) is a failure no rule names. */
