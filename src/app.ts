@@ -8,13 +8,14 @@ import { charity } from '@/common/util/charity'
 import { createGlobalData, type WebImClient } from '@/common/util/globalData'
 import { closeSocket } from '@/common/util/hotChatSocket'
 import { imConfig, imConnectionOptions } from '@/common/util/imConfig'
+import { storedUserId } from '@/common/util/loginRecord'
 import { openLaunchAdvert, type AdvertOverlay } from '@/common/util/launchAdvert'
 import { adapters } from '@/platform/adapters'
 import { defineApp } from '@/platform/app'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-import { HOLDER_START } from '@/store/busCountdown'
+import { HOLDER_START, resetHolderPosition } from '@/store/busCountdown'
 
 const ADVERT_MS = 4000
 const BACKGROUND_TICK_MS = 1000
@@ -63,7 +64,7 @@ export default defineApp({
     if (this.globalData.isOnLaunch) return
     storeQuietly('appInit', true)
     store
-      .dispatch('WebIMUserInfo', { HXuserId: String(getStorageSync('userId')), reLogin: false })
+      .dispatch('WebIMUserInfo', { HXuserId: storedUserId(), reLogin: false })
       .catch(logFailure('IM user lookup'))
     this.stopBackgroundCounter()
     if (store.state.busTimerOpen) store.state.busTimer.play()
@@ -89,7 +90,7 @@ export default defineApp({
       })
       .catch(logFailure('review switch'))
 
-    storeQuietly('xy', { ...HOLDER_START })
+    resetHolderPosition()
     store.dispatch('setBusXy', { ...HOLDER_START }).catch(logFailure('holder position'))
 
     store.dispatch('getBusQuery').catch(logFailure('ride restore'))

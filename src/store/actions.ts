@@ -1,8 +1,8 @@
 // The store's named actions. Pages change the store only through these.
 
 import type { ActionContext, ActionTree } from 'vuex'
+import { storedUserId } from '@/common/util/loginRecord'
 import { getApp } from '@/platform/app'
-import { getStorageSync } from '@/platform/storage'
 import { reportUsedTime, restoreRide } from './busCountdown'
 import * as types from './mutationTypes'
 import type { State } from './state'
@@ -13,10 +13,6 @@ type Context = ActionContext<State, State>
 export interface WebIMUserPayload {
   HXuserId?: string
   reLogin?: boolean
-}
-
-function storedUserId(): string {
-  return String(getStorageSync('userId'))
 }
 
 /** Actions that only commit their argument. */

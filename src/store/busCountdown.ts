@@ -16,7 +16,8 @@ export const FINISH_ALERT_MS = 3000
 /** Where the countdown holder starts on the next launch. */
 export const HOLDER_START = { left: '290', top: '150' } as const
 
-function resetHolderPosition(): void {
+/** Puts the holder back at its start place for the next launch; a storage failure is only logged. */
+export function resetHolderPosition(): void {
   try {
     setStorageSync('xy', { ...HOLDER_START })
   } catch (error) {

@@ -61,6 +61,11 @@ export function setStorage(key: string, value: unknown): void {
   setStorageSync(key, value)
 }
 
+/** The stored `userId` as text; "" when signed out. */
+export function storedUserId(): string {
+  return String(getStorageSync('userId'))
+}
+
 /** Signed in: `userId` is stored and not empty. */
 export function checkLogin(): boolean {
   return getStorageSync('userId') !== ''
