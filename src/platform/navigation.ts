@@ -113,30 +113,36 @@ async function pushPage(entry: PageEntry, write: HistoryWrite): Promise<void> {
   await nextTick()
 }
 
-async function openOnTop(url: string, write: HistoryWrite): Promise<void> {
+interface ResolvedPage {
+  route: RouteEntry
+  query: PageQuery
+  component: Component
+}
+
+/** The page a url names, loaded; `refuseTab` names the navigation that can't open a tab page. */
+async function resolvePage(url: string, refuseTab?: 'navigateTo' | 'redirectTo'): Promise<ResolvedPage> {
   const { path, query } = splitUrl(url)
   const route = routeOf(path)
-  if (route.isTab) throw new NavigationRefused(`can not navigateTo a tab page "${path}"`)
-  const component = await loadComponent(route)
+  if (refuseTab && route.isTab) throw new NavigationRefused(`can not ${refuseTab} a tab page "${path}"`)
+  return { route, query, component: await loadComponent(route) }
+}
+
+async function openOnTop(url: string, write: HistoryWrite): Promise<void> {
+  const { route, query, component } = await resolvePage(url, 'navigateTo')
   const top = topPage()
   if (top) callPageHook(top, 'onHide')
   await pushPage(addPage(route, url, query, component), write)
 }
 
 async function replaceTop(url: string): Promise<void> {
-  const { path, query } = splitUrl(url)
-  const route = routeOf(path)
-  if (route.isTab) throw new NavigationRefused(`can not redirectTo a tab page "${path}"`)
-  const component = await loadComponent(route)
+  const { route, query, component } = await resolvePage(url, 'redirectTo')
   const top = topPage()
   if (top) unloadPages([top])
   await pushPage(addPage(route, url, query, component), 'replace')
 }
 
 async function openAlone(url: string): Promise<void> {
-  const { path, query } = splitUrl(url)
-  const route = routeOf(path)
-  const component = await loadComponent(route)
+  const { route, query, component } = await resolvePage(url)
   unloadPages(allPagesTopFirst())
   await pushPage(addPage(route, url, query, component), 'reset')
 }
