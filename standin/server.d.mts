@@ -48,7 +48,7 @@ export interface SocketFrame {
 
 export interface Control {
   /** Sets the next answers of a path; overrides of one path serve in the order given. */
-  override(spec: Override): void
+  override(rule: Override): void
   /** Clears overrides, the request log and the socket frames. */
   reset(): void
   requests(path?: string): LoggedRequest[]
