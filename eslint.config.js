@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['standin/**/*.mjs', 'e2e/**/*.ts', '*.config.ts', '*.config.js', 'tools/**/*.mjs'],
+    files: ['standin/**/*.mjs', 'e2e/**/*.ts', '*.config.ts', '*.config.js', 'tools/**/*.mjs', 'tools/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
 )

@@ -3,10 +3,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFontAsFile } from './tools/fontAsFile.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
+    iconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {
@@ -14,6 +16,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Pictures and fonts stay files of their own, fetched when used, never inlined into code or styles.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
   },
   server: {

@@ -41,6 +41,4 @@ export const settings = {
     appKey: env.VITE_IM_APP_KEY,
     password: env.VITE_IM_PASSWORD,
   },
-  /** Builds made for tests expose the simulation hook. */
-  testHooks: env.VITE_TEST_HOOKS === '1',
 } as const

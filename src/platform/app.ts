@@ -1,11 +1,12 @@
 // The app root record and the start of the page container.
 
 import { createApp, type App } from 'vue'
-import { settings } from '@/settings'
 import { registerTestHook } from './adapters/testHook'
+import { setAppExit } from './appExit'
 import { addressUrl, listenHistory } from './history'
 import { registerPageHooks, callPageHook } from './lifecycle'
 import {
+  closeApp,
   followBrowser,
   getCurrentPages,
   navigateBack,
@@ -15,6 +16,7 @@ import {
   redirectTo,
   switchTab,
 } from './navigation'
+import { prefetchPages, setPageLoadTimeout } from './pageRegistry'
 import { container, topPage } from './pageStack'
 import { splitUrl, type PageQuery } from './query'
 import { ENTRY_PAGE, findRoute } from './routes'
@@ -91,6 +93,26 @@ function followVisibility(): void {
   }
 }
 
+/** Runs `task` once the browser is idle (or soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 5000 })
+  else setTimeout(task, 1000)
+}
+
+/** Main-package pages are fetched ahead, once the first page has shown; `packone` pages wait for their use. */
+function isMainPackage(path: string): boolean {
+  return !path.startsWith('/packone/')
+}
+
+/** Errors no caller handled are logged, never left to stop the app. */
+function logUnhandled(vueApp: App): void {
+  vueApp.config.errorHandler = (error, _instance, info) => console.error(`unhandled error (${info}):`, error)
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault()
+    console.error('unhandled rejection:', event.reason)
+  })
+}
+
 export interface StartOptions {
   /** Adds plugins, the store and global components to the Vue app before it mounts. */
   install?(vueApp: App): void
@@ -100,22 +122,25 @@ export interface StartOptions {
 export function startApp(record: AppRecord, options: StartOptions = {}): App {
   appRecord = record
   const vueApp = createApp(AppShell)
+  logUnhandled(vueApp)
   registerPageHooks(vueApp)
   options.install?.(vueApp)
   vueApp.mount('#app')
   container.phase = 'running'
+  setAppExit(() => void closeApp())
 
   const url = startUrl()
   const { path, query } = splitUrl(url)
-  void openFirstPage(url)
+  void openFirstPage(url).then(() => whenIdle(() => void prefetchPages(isMainPackage)))
   callAppHook('onLaunch', { path, query })
   callAppHook('onShow', { path, query })
 
   listenHistory(followBrowser)
   document.addEventListener('visibilitychange', followVisibility)
   window.addEventListener('pagehide', () => callAppHook('onUnload'))
-  if (settings.testHooks) {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
     registerTestHook('nav', { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages })
+    registerTestHook('pageLoadTimeout', setPageLoadTimeout)
   }
   return vueApp
 }

@@ -48,9 +48,10 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
   }
 })
 
-vi.mock('@/platform/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./pageFiles')>()
+vi.mock('@/platform/pageRegistry', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pageRegistry')>()
   return {
+    ...real,
     loadPageComponent: (path: string) =>
       failingPages.has(path) ? Promise.reject(new Error('chunk failed')) : real.loadPageComponent(path),
   }
@@ -62,6 +63,8 @@ type Modules = Awaited<ReturnType<typeof loadModules>>
 let running: Modules | undefined
 
 async function loadModules() {
+  const [registry, files] = await Promise.all([import('./pageRegistry'), import('@/pageFiles')])
+  registry.registerPages({ bundled: files.bundledPages, lazy: files.lazyPages })
   return {
     app: await import('./app'),
     nav: await import('./navigation'),
@@ -255,7 +258,7 @@ describe('navigation', () => {
     expect(entry.dataset.shows).toBe('1')
     await nav.navigateTo('/pages/wallet/wallet')
     expect(visibleRoutes()).toEqual(['wallet'])
-    expect(entry.closest('.page-host')?.hasAttribute('inert')).toBe(true)
+    expect(entry.closest('.page-host')?.classList.contains('page-host--hidden')).toBe(true)
     expect(document.querySelector('.tab-bar')).toBeNull()
     await nav.navigateBack()
     expect(pageElement('/pages/shopListNew/shopListNew')).toBe(entry)

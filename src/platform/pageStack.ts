@@ -11,6 +11,8 @@ export interface PageEntry {
   readonly url: string
   readonly query: PageQuery
   readonly component: Component
+  /** The title shown in the container's title bar and the document title; the route's until the page sets one. */
+  title: string
   /** The page's root component instance, once it mounted. */
   vm: ComponentPublicInstance | undefined
   /** The page's own scroll container. */
@@ -43,6 +45,7 @@ export function createPageEntry(route: RouteEntry, url: string, query: PageQuery
     url,
     query,
     component: markRaw(component),
+    title: route.title,
     vm: undefined,
     scroller: undefined,
     refreshing: false,

@@ -1,7 +1,7 @@
 // Browser implementations of the facilities a browser can provide.
 
 import type { LocationAdapter, RuntimeAdapter, SystemInfo, SystemInfoAdapter } from './types'
-import { closeApp } from '../navigation'
+import { exitApp } from '../appExit'
 
 export function platformFromUserAgent(userAgent: string): string {
   if (/android/i.test(userAgent)) return 'android'
@@ -30,7 +30,7 @@ export const browserRuntime: RuntimeAdapter = {
     location.replace(location.pathname + location.search)
   },
   quit() {
-    closeApp()
+    exitApp()
   },
 }
 

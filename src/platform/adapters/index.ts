@@ -1,34 +1,39 @@
 // The one place that chooses each facility's implementation: the browser's where it can do the job,
 // a simulated one where it cannot, and in test builds whatever a browser test presets or scripts.
+// A new facility is one row of FACILITIES (its type joins `Adapters` in types.ts).
 
 import { browserLocation, browserRuntime, browserSystemInfoAdapter } from './browser'
 import { simIm } from './im'
 import { simDevice, simLocation, simRuntime, simSystemInfo } from './simulated'
 import { registerTestHook, simPreset } from './testHook'
-import type { Adapters, Simulated } from './types'
+import type { Adapters, FacilityCall, Simulated } from './types'
 
-export type { Adapters, SystemInfo, Position, FacilityError } from './types'
+export type { Adapters, SystemInfo, Position, FacilityCall, FacilityError } from './types'
 export type { ImConnection, ImConnectionOptions, ImCustomMessage, ImHandlers, SimImConnection } from './im'
 
-type FacilityName = Exclude<keyof Adapters, 'im'>
-
-const simulators: { [K in FacilityName]: (preset?: Record<string, unknown>) => Adapters[K] & Simulated } = {
-  systemInfo: simSystemInfo,
-  device: simDevice,
-  runtime: () => simRuntime(),
-  location: simLocation,
+interface Facility<K extends keyof Adapters> {
+  /** The implementation the app runs with. */
+  standard: () => Adapters[K]
+  /** A scriptable simulation, for browser tests; absent where tests drive the facility otherwise. */
+  simulate?: (preset?: Record<string, unknown>) => Adapters[K] & Simulated
 }
 
+const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
+  systemInfo: { standard: () => browserSystemInfoAdapter, simulate: simSystemInfo },
+  // A browser has no device identifier or installed resources of its own.
+  device: { standard: () => simDevice(), simulate: simDevice },
+  runtime: { standard: () => browserRuntime, simulate: () => simRuntime() },
+  location: { standard: () => browserLocation, simulate: simLocation },
+  // The messaging service cannot be reached from a browser build.
+  im: { standard: () => simIm },
+}
+
+type FacilityName = keyof Adapters
+
 function defaults(): Adapters {
-  return {
-    systemInfo: browserSystemInfoAdapter,
-    // A browser has no device identifier or installed resources of its own.
-    device: simDevice(),
-    runtime: browserRuntime,
-    location: browserLocation,
-    // The messaging service cannot be reached from a browser build.
-    im: simIm,
-  }
+  const chosen: Partial<Record<FacilityName, unknown>> = {}
+  for (const name of Object.keys(FACILITIES) as FacilityName[]) chosen[name] = FACILITIES[name].standard()
+  return chosen as Adapters
 }
 
 export const adapters: Adapters = defaults()
@@ -47,24 +52,28 @@ const scripted = new Map<FacilityName, Simulated>()
 
 /** Scripts a facility, switching it to a fresh simulation the first time. */
 function script(name: FacilityName, answers: Record<string, unknown> = {}): void {
+  const simulate = FACILITIES[name]?.simulate as Facility<FacilityName>['simulate']
+  if (!simulate) throw new Error(`facility "${name}" has no simulation to script`)
   const existing = scripted.get(name)
   if (existing && (adapters[name] as object) === existing) {
     existing.script(answers)
     return
   }
-  const simulation = simulators[name](answers)
+  const simulation = simulate(answers)
   scripted.set(name, simulation)
   installAdapters({ [name]: simulation })
 }
 
-function calls(name: FacilityName): string[] {
+/** The calls a scripted facility received, each with its method and arguments. */
+function calls(name: FacilityName): FacilityCall[] {
   return [...(scripted.get(name)?.calls ?? [])]
 }
 
-for (const name of Object.keys(simulators) as FacilityName[]) {
-  const preset = simPreset(name)
-  if (preset) script(name, preset)
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  for (const name of Object.keys(FACILITIES) as FacilityName[]) {
+    const preset = simPreset(name)
+    if (preset) script(name, preset)
+  }
+  registerTestHook('script', script)
+  registerTestHook('calls', calls)
 }
-
-registerTestHook('script', script)
-registerTestHook('calls', calls)

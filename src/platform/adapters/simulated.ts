@@ -1,17 +1,34 @@
 // Simulated facilities for what a browser cannot do, and for tests to script.
 
 import { APP_CONFIG } from '../routes'
+import { getStorageSync } from '../storage'
 import { browserSystemInfo } from './browser'
-import type { DeviceAdapter, LocationAdapter, RuntimeAdapter, Simulated, SystemInfo, SystemInfoAdapter } from './types'
+import type {
+  DeviceAdapter,
+  FacilityCall,
+  LocationAdapter,
+  RuntimeAdapter,
+  Simulated,
+  SystemInfo,
+  SystemInfoAdapter,
+} from './types'
 
-function failure(name: string, answer: unknown): { errMsg: string } {
+/** The failure a simulated call gives for a scripted failure answer (true or a message). */
+export function simFailure(name: string, answer: unknown): { errMsg: string } {
   return { errMsg: `${name}:fail ${typeof answer === 'string' ? answer : 'simulated failure'}` }
 }
 
-function simulated<T extends object>(defaults: Record<string, unknown>, build: (answers: Record<string, unknown>, calls: string[]) => T): T & Simulated {
+/** What a simulation's methods get: its current answers, and `record` that logs a call with its arguments. */
+export interface SimContext {
+  answers: Record<string, unknown>
+  record(method: string, ...args: unknown[]): void
+}
+
+/** Builds a simulated facility whose answers start from `defaults` and that logs every call. */
+export function simulated<T extends object>(defaults: Record<string, unknown>, build: (sim: SimContext) => T): T & Simulated {
   const answers: Record<string, unknown> = { ...defaults }
-  const calls: string[] = []
-  const adapter = build(answers, calls)
+  const calls: FacilityCall[] = []
+  const adapter = build({ answers, record: (method, ...args) => calls.push({ method, args }) })
   return Object.assign(adapter, {
     script(next: Record<string, unknown>) {
       Object.assign(answers, next)
@@ -22,9 +39,9 @@ function simulated<T extends object>(defaults: Record<string, unknown>, build: (
 
 /** Answers: any SystemInfo field, e.g. `{platform: 'android'}`. */
 export function simSystemInfo(preset: Record<string, unknown> = {}): SystemInfoAdapter & Simulated {
-  return simulated(preset, (answers, calls) => ({
+  return simulated(preset, ({ answers, record }) => ({
     getSystemInfoSync(): SystemInfo {
-      calls.push('getSystemInfoSync')
+      record('getSystemInfoSync')
       return { ...browserSystemInfo(), ...(answers as Partial<SystemInfo>) }
     },
   }))
@@ -35,18 +52,28 @@ function generatedDeviceId(): string {
   return random.replace(/-/g, '').slice(0, 32).toUpperCase()
 }
 
+/** The device id stored by an earlier run (storage `clientid`), so the device keeps one identity. */
+function storedDeviceId(): string | undefined {
+  const stored = getStorageSync('clientid')
+  return typeof stored === 'string' && stored !== '' ? stored : undefined
+}
+
 /** Answers: `deviceId`, `resourceVersion`, `deviceFail` and `resourceFail` (true or a message). */
 export function simDevice(preset: Record<string, unknown> = {}): DeviceAdapter & Simulated {
-  const defaults = { deviceId: generatedDeviceId(), resourceVersion: APP_CONFIG.versionName, ...preset }
-  return simulated(defaults, (answers, calls) => ({
+  const defaults = {
+    deviceId: storedDeviceId() ?? generatedDeviceId(),
+    resourceVersion: APP_CONFIG.versionName,
+    ...preset,
+  }
+  return simulated(defaults, ({ answers, record }) => ({
     async getDeviceInfo() {
-      calls.push('getDeviceInfo')
-      if (answers.deviceFail) throw failure('getDeviceInfo', answers.deviceFail)
+      record('getDeviceInfo')
+      if (answers.deviceFail) throw simFailure('getDeviceInfo', answers.deviceFail)
       return { deviceId: String(answers.deviceId) }
     },
     async getResourceInfo() {
-      calls.push('getResourceInfo')
-      if (answers.resourceFail) throw failure('getResourceInfo', answers.resourceFail)
+      record('getResourceInfo')
+      if (answers.resourceFail) throw simFailure('getResourceInfo', answers.resourceFail)
       return { version: String(answers.resourceVersion) }
     },
   }))
@@ -54,22 +81,22 @@ export function simDevice(preset: Record<string, unknown> = {}): DeviceAdapter &
 
 /** Records restart and quit instead of doing them. */
 export function simRuntime(): RuntimeAdapter & Simulated {
-  return simulated({}, (_answers, calls) => ({
+  return simulated({}, ({ record }) => ({
     restart() {
-      calls.push('restart')
+      record('restart')
     },
     quit() {
-      calls.push('quit')
+      record('quit')
     },
   }))
 }
 
 /** Answers: `latitude`, `longitude`, `fail` (true or a message). */
 export function simLocation(preset: Record<string, unknown> = {}): LocationAdapter & Simulated {
-  return simulated({ latitude: 30.27415, longitude: 120.15515, ...preset }, (answers, calls) => ({
-    async getLocation() {
-      calls.push('getLocation')
-      if (answers.fail) throw failure('getLocation', answers.fail)
+  return simulated({ latitude: 30.27415, longitude: 120.15515, ...preset }, ({ answers, record }) => ({
+    async getLocation(options?: { type?: 'wgs84' | 'gcj02' }) {
+      record('getLocation', options)
+      if (answers.fail) throw simFailure('getLocation', answers.fail)
       return { latitude: Number(answers.latitude), longitude: Number(answers.longitude) }
     },
   }))

@@ -1,8 +1,7 @@
 // The one hook that builds made for tests expose: `window.__sim`.
 // Browser tests preset simulated facilities through `window.__simPreset` (set before the app's code runs)
 // and script them later through `window.__sim.script(name, answers)`.
-
-import { settings } from '@/settings'
+// Every caller tests `import.meta.env.VITE_TEST_HOOKS === '1'` where it calls, so other builds drop the code.
 
 export type SimHook = Record<string, unknown>
 
@@ -13,15 +12,15 @@ declare global {
   }
 }
 
-/** Adds `value` to `window.__sim` under `name`; does nothing outside test builds. */
+/** Adds `value` to `window.__sim` under `name`. */
 export function registerTestHook(name: string, value: unknown): void {
-  if (!settings.testHooks || typeof window === 'undefined') return
+  if (typeof window === 'undefined') return
   window.__sim = window.__sim ?? {}
   window.__sim[name] = value
 }
 
-/** The preset a browser test gave for one facility, if any (test builds only). */
+/** The preset a browser test gave for one facility, if any. */
 export function simPreset(name: string): Record<string, unknown> | undefined {
-  if (!settings.testHooks || typeof window === 'undefined') return undefined
+  if (typeof window === 'undefined') return undefined
   return window.__simPreset?.[name]
 }

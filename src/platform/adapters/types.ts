@@ -53,8 +53,14 @@ export interface Adapters {
   im: ImAdapter
 }
 
-/** A simulated facility: answers plausibly by default; `script` changes its answers, `calls` lists its calls. */
+/** One call a simulated facility received. */
+export interface FacilityCall {
+  method: string
+  args: unknown[]
+}
+
+/** A simulated facility: answers plausibly by default; `script` changes its answers, `calls` logs its calls. */
 export interface Simulated {
   script(answers: Record<string, unknown>): void
-  readonly calls: string[]
+  readonly calls: FacilityCall[]
 }
