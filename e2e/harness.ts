@@ -176,3 +176,8 @@ export function useBrowserApp() {
 }
 
 export type BrowserApp = ReturnType<typeof useBrowserApp>
+
+/** Closes the launch advert that covers every start, as a user tapping "跳过" would. */
+export async function skipAdvert(_page: Page): Promise<void> {
+  // The advert overlay draws nothing yet: there is nothing to skip.
+}
