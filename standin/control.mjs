@@ -71,6 +71,10 @@ export function createControl(hotChat) {
   let log = []
   /** @type {SocketFrame[]} */
   let frames = []
+  /** @type {RegExp | undefined} */
+  let heldFiles
+  /** @type {(() => void)[]} */
+  let heldAnswers = []
 
   return {
     /**
@@ -81,11 +85,36 @@ export function createControl(hotChat) {
       const checked = checkOverride(rule)
       overrides.push({ rule: checked, left: checked.times ?? Infinity })
     },
-    /** Clears overrides, the request log and the socket frames. */
+    /** Clears overrides, the request log, the socket frames and held files (which are then served). */
     reset() {
       overrides = []
       log = []
       frames = []
+      this.releaseFiles()
+    },
+    /**
+     * Holds the answers for the app's files whose path matches, until `releaseFiles` (a chunk that stalls).
+     * @param {string} pattern regular expression source, matched against the path
+     */
+    holdFiles(pattern) {
+      heldFiles = new RegExp(pattern)
+    },
+    /** Serves every held file answer and holds no more. */
+    releaseFiles() {
+      heldFiles = undefined
+      const waiting = heldAnswers
+      heldAnswers = []
+      for (const serve of waiting) serve()
+    },
+    /**
+     * Whether the answer for this file path is held; `serve` is called on release.
+     * @param {string} path
+     * @param {() => void} serve
+     */
+    holdFile(path, serve) {
+      if (!heldFiles?.test(path)) return false
+      heldAnswers.push(serve)
+      return true
     },
     /**
      * @param {string} [path]

@@ -6,6 +6,8 @@
 //   GET  /__standin/socket-frames
 //   POST /__standin/push-frame    the body text is sent to every hot-chat client
 //   POST /__standin/drop-sockets
+//   POST /__standin/hold-files    the body is a regular expression: matching app files are not answered
+//   POST /__standin/release-files
 
 import { readBody } from './requestBody.mjs'
 
@@ -32,6 +34,8 @@ export function createControlRoutes(control) {
     'GET /__standin/socket-frames': () => control.socketFrames(),
     'POST /__standin/push-frame': (body) => control.pushFrame(body),
     'POST /__standin/drop-sockets': () => control.dropSockets(),
+    'POST /__standin/hold-files': (body) => control.holdFiles(body),
+    'POST /__standin/release-files': () => control.releaseFiles(),
   }
 
   /**

@@ -49,7 +49,7 @@ export interface SocketFrame {
 export interface Control {
   /** Sets the next answers of a path; overrides of one path serve in the order given. */
   override(rule: Override): void
-  /** Clears overrides, the request log and the socket frames. */
+  /** Clears overrides, the request log, the socket frames and held files (which are then served). */
   reset(): void
   requests(path?: string): LoggedRequest[]
   socketFrames(): SocketFrame[]
@@ -57,6 +57,10 @@ export interface Control {
   pushFrame(text: string): void
   /** Cuts every hot-chat connection. */
   dropSockets(): void
+  /** Holds the answers for the app's files whose path matches the regular expression (a stalled chunk). */
+  holdFiles(pattern: string): void
+  /** Serves every held file answer and holds no more. */
+  releaseFiles(): void
 }
 
 export interface StandIn {

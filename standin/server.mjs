@@ -39,7 +39,7 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
     },
   })
   const handleControl = createControlRoutes(control)
-  const serveStatic = createStaticHandler(root)
+  const serveStatic = createStaticHandler(root, control)
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://standin')

@@ -225,6 +225,21 @@ describe('files and pages', () => {
       expect(await rawGet(p)).toBe(404)
     })
 
+  it('holds matching files until they are released, serving the others', async () => {
+    standIn.control.holdFiles('^/assets/main\\.js$')
+    let answered = false
+    const held = get('/assets/main.js').then((res) => {
+      answered = true
+      return res
+    })
+    expect((await get('/assets/main.css')).status).toBe(200)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(answered).toBe(false)
+    standIn.control.releaseFiles()
+    expect(await (await held).text()).toBe('export {}')
+    expect((await get('/assets/main.js')).status).toBe(200)
+  })
+
   it('pages of the web and game hosts show their address, escaped', async () => {
     const res = await get('/web/wechartKvt/pages/a/a?txtId=<img src=x onerror=alert(1)>')
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')

@@ -54,8 +54,9 @@ export function resolveInside(root, urlPath) {
 
 /**
  * @param {string} root
+ * @param {{ holdFile(path: string, serve: () => void): boolean }} [holds] keeps chosen answers back
  */
-export function createStaticHandler(root) {
+export function createStaticHandler(root, holds) {
   const base = path.resolve(root)
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -76,7 +77,12 @@ export function createStaticHandler(root) {
     /** @type {Record<string, string | number>} */
     const headers = { 'Content-Type': contentType(file), 'Content-Length': info.size }
     if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-store'
-    res.writeHead(200, headers)
-    res.end(req.method === 'HEAD' ? undefined : await readFile(file))
+    const body = req.method === 'HEAD' ? undefined : await readFile(file)
+    const serve = () => {
+      if (res.destroyed) return
+      res.writeHead(200, headers)
+      res.end(body)
+    }
+    if (!holds?.holdFile(url.pathname, serve)) serve()
   }
 }

@@ -16,6 +16,7 @@ import {
   redirectTo,
   switchTab,
 } from './navigation'
+import { setNavigationBarTitle } from './navigationBar'
 import { prefetchPages, setPageLoadTimeout } from './pageRegistry'
 import { container, topPage } from './pageStack'
 import { splitUrl, type PageQuery } from './query'
@@ -139,7 +140,15 @@ export function startApp(record: AppRecord, options: StartOptions = {}): App {
   document.addEventListener('visibilitychange', followVisibility)
   window.addEventListener('pagehide', () => callAppHook('onUnload'))
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    registerTestHook('nav', { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages })
+    registerTestHook('nav', {
+      navigateTo,
+      redirectTo,
+      reLaunch,
+      switchTab,
+      navigateBack,
+      getCurrentPages,
+      setNavigationBarTitle,
+    })
     registerTestHook('pageLoadTimeout', setPageLoadTimeout)
   }
   return vueApp

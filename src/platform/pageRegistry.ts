@@ -58,12 +58,15 @@ export async function loadPageComponent(path: string): Promise<Component> {
   return (await withinTimeout(path, loader())).default
 }
 
-/** Loads the chunks of the routes `wanted` picks, one after another, so a later tap opens them at once. */
+/**
+ * Loads the chunks of the routes `wanted` picks, one after another, so a later tap opens them at once; a chunk
+ * that stalls holds the others back no longer than a navigation would wait for it.
+ */
 export async function prefetchPages(wanted: (path: string) => boolean): Promise<void> {
   for (const [path, loader] of lazy) {
     if (!wanted(path)) continue
     try {
-      await loader()
+      await withinTimeout(path, loader())
     } catch {
       // A chunk that fails now is loaded again, with its own message, when its page is opened.
     }
