@@ -63,8 +63,9 @@ export function checkOverride(value) {
 
 /**
  * @param {{ pushFrame(text: string): void, dropSockets(): void }} hotChat
+ * @param {() => void} [resetFixtures] forgets the state the fixtures keep
  */
-export function createControl(hotChat) {
+export function createControl(hotChat, resetFixtures = () => {}) {
   /** @type {{ rule: Override, left: number }[]} */
   let overrides = []
   /** @type {LoggedRequest[]} */
@@ -85,12 +86,16 @@ export function createControl(hotChat) {
       const checked = checkOverride(rule)
       overrides.push({ rule: checked, left: checked.times ?? Infinity })
     },
-    /** Clears overrides, the request log, the socket frames and held files (which are then served). */
+    /**
+     * Clears overrides, the request log, the socket frames, held files (which are then served) and the state the
+     * fixtures keep (accounts, sessions).
+     */
     reset() {
       overrides = []
       log = []
       frames = []
       this.releaseFiles()
+      resetFixtures()
     },
     /**
      * Holds the answers for the app's files whose path matches, until `releaseFiles` (a chunk that stalls).

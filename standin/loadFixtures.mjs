@@ -1,5 +1,6 @@
 // @ts-check
-// Collects the fixture handlers of every module in a folder into one table keyed by "METHOD /path".
+// Collects the fixture handlers of every module in a folder into one table keyed by "METHOD /path". A module
+// that keeps state (accounts, sessions, ...) exports `reset`, which the test control's reset calls.
 
 import { readdir } from 'node:fs/promises'
 import path from 'node:path'
@@ -7,25 +8,27 @@ import { pathToFileURL } from 'node:url'
 
 /** @typedef {import('./router.mjs').FixtureHandler} FixtureHandler */
 
-/** Modules of the fixtures folder that hold helpers, not handlers. */
-const HELPER_MODULES = new Set(['envelope.mjs'])
+/** Modules of the fixtures folder that hold helpers and shared state, not handlers. */
+const HELPER_MODULES = new Set(['envelope.mjs', 'accounts.mjs'])
 
 const KEY_PATTERN = /^(GET|POST|PUT|DELETE|PATCH) \/\S*$/
 
 /**
  * @param {string} dir
- * @returns {Promise<Map<string, FixtureHandler>>}
+ * @returns {Promise<{ handlers: Map<string, FixtureHandler>, reset: () => void }>}
  */
 export async function loadFixtures(dir) {
-  const files = (await readdir(dir))
-    .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs') && !HELPER_MODULES.has(name))
-    .sort()
+  const files = (await readdir(dir)).filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs')).sort()
   /** @type {Map<string, FixtureHandler>} */
   const handlers = new Map()
   /** @type {Map<string, string>} */
   const owners = new Map()
+  /** @type {(() => void)[]} */
+  const resets = []
   for (const name of files) {
     const module = await import(pathToFileURL(path.join(dir, name)).href)
+    if (typeof module.reset === 'function') resets.push(module.reset)
+    if (HELPER_MODULES.has(name)) continue
     const table = module.default
     if (!table || typeof table !== 'object') throw new Error(`fixtures/${name}: no default export of handlers`)
     for (const [key, handler] of Object.entries(table)) {
@@ -37,5 +40,10 @@ export async function loadFixtures(dir) {
       handlers.set(key, handler)
     }
   }
-  return handlers
+  return {
+    handlers,
+    reset() {
+      for (const reset of resets) reset()
+    },
+  }
 }

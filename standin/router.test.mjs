@@ -64,7 +64,17 @@ describe('loadFixtures', () => {
       'b.mjs': "export default { 'POST /b': () => ({ code: '000000' }) }",
       'envelope.mjs': 'export const ok = 1',
     })
-    expect([...(await loadFixtures(sub)).keys()]).toEqual(['GET /a', 'POST /b'])
+    expect([...(await loadFixtures(sub)).handlers.keys()]).toEqual(['GET /a', 'POST /b'])
+  })
+
+  it('resets the state every module keeps, helpers included', async () => {
+    const sub = await folder({
+      'a.mjs': "export let n = 1; export function reset() { globalThis.__resets = (globalThis.__resets ?? 0) + 1 }; export default {}",
+      'accounts.mjs': 'export function reset() { globalThis.__resets = (globalThis.__resets ?? 0) + 10 }',
+    })
+    const { reset } = await loadFixtures(sub)
+    reset()
+    expect(/** @type {{ __resets?: number }} */ (globalThis).__resets).toBe(11)
   })
 
   it.each([
@@ -77,7 +87,7 @@ describe('loadFixtures', () => {
   })
 
   it('the shipped fixtures load without clashes', async () => {
-    const table = await loadFixtures(path.join(import.meta.dirname, 'fixtures'))
-    expect(table.has('GET /basic/is-audit')).toBe(true)
+    const { handlers } = await loadFixtures(path.join(import.meta.dirname, 'fixtures'))
+    expect(handlers.has('GET /basic/is-audit')).toBe(true)
   })
 })

@@ -29,10 +29,10 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
       control.logRequest({ method: 'GET', path: apiPath, query: parseQuery(url.searchParams), body: null, headers: { ...req.headers }, at: Date.now() })
     },
   })
-  const control = createControl(hotChat)
+  const control = createControl(hotChat, fixtures.reset)
   const handleApi = createApiRouter({
     control,
-    fixtures,
+    fixtures: fixtures.handlers,
     onHang: (res) => {
       hanging.add(res)
       res.on('close', () => hanging.delete(res))
