@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_REST_URL: string
   readonly VITE_IM_APP_KEY: string
   readonly VITE_IM_PASSWORD: string
+  readonly VITE_MAP_SERVICE_URL: string
+  readonly VITE_MAP_KEY: string
 }
 
 interface ImportMeta {

@@ -34,6 +34,11 @@ export const settings = {
   gameHost: resolveAddress(env.VITE_GAME_HOST),
   shareTitle: env.VITE_SHARE_TITLE,
   shareImage: resolveAddress(env.VITE_SHARE_IMAGE),
+  /** The map web service that turns a position into its city, and the app's key for it. */
+  mapService: {
+    address: resolveAddress(env.VITE_MAP_SERVICE_URL),
+    key: env.VITE_MAP_KEY,
+  },
   /** The instant-messaging service: WebSocket and REST endpoints, app key and the shared login password. */
   im: {
     socketUrl: env.VITE_IM_SOCKET_URL,

@@ -51,7 +51,8 @@ export interface GlobalData {
   shopTabType: number | string
   hiddenTips: boolean
   firstLogin: boolean
-  crossAuthCheck: boolean
+  /** The verification flag from the server: true, false, or 1 and 0. */
+  crossAuthCheck: boolean | number
   searchTitle: string
   GShopNum: string
   WebIM: WebImClient

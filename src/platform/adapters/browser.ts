@@ -1,6 +1,14 @@
 // Browser implementations of the facilities a browser can provide.
 
-import type { LocationAdapter, RuntimeAdapter, SystemInfo, SystemInfoAdapter } from './types'
+import type {
+  FacilityError,
+  ImagePickerAdapter,
+  LocationAdapter,
+  PermissionSettingsAdapter,
+  RuntimeAdapter,
+  SystemInfo,
+  SystemInfoAdapter,
+} from './types'
 import { exitApp } from '../appExit'
 
 export function platformFromUserAgent(userAgent: string): string {
@@ -34,6 +42,25 @@ export const browserRuntime: RuntimeAdapter = {
   },
 }
 
+/** The codes of the browser's geolocation errors. */
+const GEOLOCATION = { PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as const
+
+/**
+ * A geolocation error in the phone platform's words: a refusal is "auth denied", a position the device cannot
+ * find (location switched off) "ERROR_NOCELL&WIFI_LOCATIONSWITCHOFF".
+ */
+export function geolocationFailure(error: { code: number; message: string }): FacilityError {
+  const reason =
+    error.code === GEOLOCATION.PERMISSION_DENIED
+      ? 'auth denied'
+      : error.code === GEOLOCATION.POSITION_UNAVAILABLE
+        ? 'ERROR_NOCELL&WIFI_LOCATIONSWITCHOFF'
+        : error.code === GEOLOCATION.TIMEOUT
+          ? 'timeout'
+          : error.message
+  return { errMsg: `getLocation:fail ${reason}` }
+}
+
 export const browserLocation: LocationAdapter = {
   getLocation() {
     return new Promise((resolve, reject) => {
@@ -43,9 +70,45 @@ export const browserLocation: LocationAdapter = {
       }
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject({ errMsg: `getLocation:fail ${error.message}` }),
+        (error) => reject(geolocationFailure(error)),
         { enableHighAccuracy: true, timeout: 10000 },
       )
+    })
+  },
+}
+
+/**
+ * A page cannot open the browser's site settings: the user is back at once, and the next position request
+ * asks again where the browser still may.
+ */
+export const browserPermissionSettings: PermissionSettingsAdapter = {
+  async openAppSettings() {},
+}
+
+/**
+ * A file input for pictures: the camera alone opens the camera where the browser has one; the album alone or
+ * both offer what the browser's file chooser offers. Must be called from a tap.
+ */
+export const browserImagePicker: ImagePickerAdapter = {
+  chooseImage({ sourceType }) {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      input.addEventListener('change', () => {
+        input.remove()
+        const file = input.files?.[0]
+        if (file) resolve({ tempFilePaths: [URL.createObjectURL(file)] })
+        else reject({ errMsg: 'chooseImage:fail cancel' })
+      })
+      input.addEventListener('cancel', () => {
+        input.remove()
+        reject({ errMsg: 'chooseImage:fail cancel' })
+      })
+      document.body.append(input)
+      input.click()
     })
   },
 }

@@ -2,13 +2,42 @@
 // a simulated one where it cannot, and in test builds whatever a browser test presets or scripts.
 // A new facility is one row of FACILITIES (its type joins `Adapters` in types.ts).
 
-import { browserLocation, browserRuntime, browserSystemInfoAdapter } from './browser'
+import {
+  browserImagePicker,
+  browserLocation,
+  browserPermissionSettings,
+  browserRuntime,
+  browserSystemInfoAdapter,
+} from './browser'
+import { browserCamera, simCamera } from './camera'
 import { simIm } from './im'
-import { simDevice, simLocation, simRuntime, simSystemInfo } from './simulated'
+import { simMap } from './map'
+import {
+  simBiometric,
+  simDevice,
+  simFaceLiveness,
+  simImagePicker,
+  simLocation,
+  simPermissionSettings,
+  simRuntime,
+  simSystemInfo,
+} from './simulated'
 import { registerTestHook, simPreset } from './testHook'
 import type { Adapters, FacilityCall, Simulated } from './types'
 
-export type { Adapters, SystemInfo, Position, FacilityCall, FacilityError } from './types'
+export type {
+  Adapters,
+  SystemInfo,
+  Position,
+  FacilityCall,
+  FacilityError,
+  FaceCaptureOptions,
+  FaceCaptureResult,
+  PictureSource,
+} from './types'
+export type { CameraView, PhotoQuality } from './camera'
+export type { MapMarker, MapView } from './map'
+export { FACE_CAPTURE_OK } from './types'
 export type { ImConnection, ImConnectionOptions, ImCustomMessage, ImHandlers, SimImConnection } from './im'
 
 interface Facility<K extends keyof Adapters> {
@@ -24,6 +53,13 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   device: { standard: () => simDevice(), simulate: simDevice },
   runtime: { standard: () => browserRuntime, simulate: () => simRuntime() },
   location: { standard: () => browserLocation, simulate: simLocation },
+  permissionSettings: { standard: () => browserPermissionSettings, simulate: () => simPermissionSettings() },
+  imagePicker: { standard: () => browserImagePicker, simulate: simImagePicker },
+  // No face capture plug-in, device biometrics or map service can be reached from a browser.
+  faceLiveness: { standard: () => simFaceLiveness(), simulate: simFaceLiveness },
+  biometric: { standard: () => simBiometric(), simulate: simBiometric },
+  map: { standard: () => simMap(), simulate: () => simMap() },
+  camera: { standard: () => browserCamera, simulate: simCamera },
   // The messaging service cannot be reached from a browser build.
   im: { standard: () => simIm },
 }

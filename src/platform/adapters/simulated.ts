@@ -3,10 +3,19 @@
 import { APP_CONFIG } from '../routes'
 import { getStorageSync } from '../storage'
 import { browserSystemInfo } from './browser'
+import { FACE_CAPTURE_OK } from './types'
 import type {
+  BiometricAdapter,
+  BiometricOptions,
   DeviceAdapter,
+  FaceCaptureOptions,
+  FaceCaptureResult,
+  FaceLivenessAdapter,
   FacilityCall,
+  ImagePickerAdapter,
   LocationAdapter,
+  PermissionSettingsAdapter,
+  PictureSource,
   RuntimeAdapter,
   Simulated,
   SystemInfo,
@@ -98,6 +107,68 @@ export function simLocation(preset: Record<string, unknown> = {}): LocationAdapt
       record('getLocation', options)
       if (answers.fail) throw simFailure('getLocation', answers.fail)
       return { latitude: Number(answers.latitude), longitude: Number(answers.longitude) }
+    },
+  }))
+}
+
+/** Records each visit to the permission settings; the user comes back at once. */
+export function simPermissionSettings(): PermissionSettingsAdapter & Simulated {
+  return simulated({}, ({ record }) => ({
+    async openAppSettings() {
+      record('openAppSettings')
+    },
+  }))
+}
+
+/** An 800 x 450 drawn picture, as a temporary file. */
+const CHOSEN_PICTURE =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">' +
+      '<rect width="800" height="450" fill="#e25153"/><circle cx="400" cy="225" r="150" fill="#fff"/></svg>',
+  )
+
+/** Answers: `path` (the chosen picture's path; a drawn 800 x 450 picture by default), `cancel` (true). */
+export function simImagePicker(preset: Record<string, unknown> = {}): ImagePickerAdapter & Simulated {
+  return simulated({ path: CHOSEN_PICTURE, ...preset }, ({ answers, record }) => ({
+    async chooseImage(options: { sourceType: PictureSource[]; sizeType: ('original' | 'compressed')[] }) {
+      record('chooseImage', options)
+      if (answers.cancel) throw { errMsg: 'chooseImage:fail cancel' }
+      return { tempFilePaths: [String(answers.path)] }
+    },
+  }))
+}
+
+/** An 8 x 8 JPEG in base64, the best picture of a simulated capture. */
+const BEST_FACE_PICTURE =
+  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9j' +
+  'QjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAA' +
+  'AAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAABP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/' +
+  'AKgAUh//2Q=='
+
+/** Answers: `status` (what the capture reports; "\"OK\"" by default), `bestImage` (the best picture's base64). */
+export function simFaceLiveness(preset: Record<string, unknown> = {}): FaceLivenessAdapter & Simulated {
+  const defaults = { status: FACE_CAPTURE_OK, bestImage: BEST_FACE_PICTURE, ...preset }
+  return simulated(defaults, ({ answers, record }) => ({
+    startLiveness(options: FaceCaptureOptions, onResult: (result: FaceCaptureResult) => void) {
+      record('startLiveness', options)
+      const result: FaceCaptureResult = { FaceStatusEnum: String(answers.status) }
+      if (result.FaceStatusEnum === FACE_CAPTURE_OK) result.base64ImageMap = { bestImage0: String(answers.bestImage) }
+      setTimeout(() => onResult(result), 0)
+    },
+    checkCamera() {
+      record('checkCamera')
+    },
+  }))
+}
+
+/** Answers: `fail` (true or a message). */
+export function simBiometric(preset: Record<string, unknown> = {}): BiometricAdapter & Simulated {
+  return simulated(preset, ({ answers, record }) => ({
+    async authenticate(options: BiometricOptions) {
+      record('authenticate', options)
+      if (answers.fail) throw simFailure('startSoterAuthentication', answers.fail)
+      return { resultJSON: JSON.stringify({ raw: options.challenge, mode: options.mode }), resultJSONSignature: 'simulated' }
     },
   }))
 }

@@ -1,7 +1,9 @@
 // Typed phone facilities. Each has a browser implementation where a browser can do it and a simulated one
 // that tests can script; `index.ts` chooses between them.
 
+import type { CameraAdapter } from './camera'
 import type { ImAdapter } from './im'
+import type { MapAdapter } from './map'
 
 export interface SystemInfo {
   /** "android", "ios", or another platform's name. */
@@ -42,7 +44,71 @@ export interface Position {
 }
 
 export interface LocationAdapter {
+  /**
+   * The device position. A refusal rejects with an `errMsg` holding "auth denied", location switched off with
+   * one holding "ERROR_NOCELL&WIFI_LOCATIONSWITCHOFF".
+   */
   getLocation(options?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>
+}
+
+export interface PermissionSettingsAdapter {
+  /** Opens the app's permission settings; resolves once the user is back in the app. */
+  openAppSettings(): Promise<void>
+}
+
+/** Where a picture may come from. */
+export type PictureSource = 'album' | 'camera'
+
+export interface ImagePickerAdapter {
+  /**
+   * Lets the user pick one picture from the given sources; resolves with the path of a temporary file.
+   * Rejects with an `errMsg` holding "cancel" when the user gives up.
+   */
+  chooseImage(options: { sourceType: PictureSource[]; sizeType: ('original' | 'compressed')[] }): Promise<{
+    tempFilePaths: string[]
+  }>
+}
+
+/** A live action the face capture asks of the user, in the order given. */
+export type FaceAction = 'Eye' | 'Mouth' | 'HeadLeftOrRight'
+
+export interface FaceCaptureOptions {
+  actions: FaceAction[]
+  /** Spoken prompts. */
+  sound: boolean
+  /** Crops the best picture to the face. */
+  crop: boolean
+  camera: 'front' | 'back'
+}
+
+/** The status of a face capture that succeeded, quotes included. */
+export const FACE_CAPTURE_OK = '"OK"'
+
+export interface FaceCaptureResult {
+  /** The capture's outcome; the quoted text "\"OK\"" when it succeeded. */
+  FaceStatusEnum: string
+  /** Base64 JPEG pictures of the face by name; the best one is `bestImage0`. */
+  base64ImageMap?: Record<string, string>
+}
+
+export interface FaceLivenessAdapter {
+  /** Starts the liveness capture; `onResult` runs once when it ends. */
+  startLiveness(options: FaceCaptureOptions, onResult: (result: FaceCaptureResult) => void): void
+  /** Asks the capture to check the camera (Android). */
+  checkCamera(): void
+}
+
+export interface BiometricOptions {
+  mode: 'facial' | 'fingerPrint'
+  /** Text signed into the result. */
+  challenge: string
+  /** Shown to the user while the device asks. */
+  prompt: string
+}
+
+export interface BiometricAdapter {
+  /** Device biometric authentication; rejects with a FacilityError when it fails or is cancelled. */
+  authenticate(options: BiometricOptions): Promise<{ resultJSON: string; resultJSONSignature: string }>
 }
 
 export interface Adapters {
@@ -50,6 +116,12 @@ export interface Adapters {
   device: DeviceAdapter
   runtime: RuntimeAdapter
   location: LocationAdapter
+  permissionSettings: PermissionSettingsAdapter
+  imagePicker: ImagePickerAdapter
+  faceLiveness: FaceLivenessAdapter
+  biometric: BiometricAdapter
+  map: MapAdapter
+  camera: CameraAdapter
   im: ImAdapter
 }
 
