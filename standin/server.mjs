@@ -1,6 +1,6 @@
 // @ts-check
 // The stand-in platform server: the built app, the API under /api, the hot-chat socket, the plain pages
-// of the web app and game hosts, and the test control (in-process and under /__standin/).
+// of the web app and game hosts, the map web service, and the test control (in-process and under /__standin/).
 
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +8,7 @@ import { createControl } from './control.mjs'
 import { createControlRoutes } from './controlRoutes.mjs'
 import { createHotChat } from './hotChat.mjs'
 import { loadFixtures } from './loadFixtures.mjs'
+import { isMapService, serveMapService } from './mapService.mjs'
 import { parseQuery } from './requestBody.mjs'
 import { createApiRouter } from './router.mjs'
 import { serveSite, siteOf } from './sitePages.mjs'
@@ -50,6 +51,8 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
         await handleApi(req, res, url, url.pathname.slice('/api'.length))
       } else if (url.pathname.startsWith('/__standin/')) {
         await handleControl(req, res, url)
+      } else if (isMapService(url.pathname)) {
+        serveMapService(req, res, url)
       } else if (siteOf(url.pathname)) {
         serveSite(req, res, url)
       } else {
