@@ -1,7 +1,8 @@
 // The camera's live view and its photos: the browser's camera where it has one, and a simulated view whose
-// photos are drawn pictures.
+// photos are one drawn picture.
 
 import { canvasToTempFile } from '../picture'
+import { staticUrl } from '../staticUrl'
 import { simFailure, simulated } from './simulated'
 import type { FacilityError, Simulated } from './types'
 
@@ -83,18 +84,6 @@ export const browserCamera: CameraAdapter = {
   },
 }
 
-let photoCount = 0
-
-/** A drawn photo, as a temporary file. */
-function simulatedPhoto(): string {
-  photoCount += 1
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640">' +
-    '<rect width="480" height="640" fill="#5b7a99"/><circle cx="240" cy="260" r="110" fill="#e8c9a8"/>' +
-    `<text x="240" y="520" font-size="40" text-anchor="middle" fill="#fff">模拟照片 ${photoCount}</text></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
-
 /** Answers: `error` (true or a message: the camera reports it on opening), `photoFail` (true or a message). */
 export function simCamera(preset: Record<string, unknown> = {}): CameraAdapter & Simulated {
   return simulated(preset, ({ answers, record }) => ({
@@ -120,7 +109,7 @@ export function simCamera(preset: Record<string, unknown> = {}): CameraAdapter &
         async takePhoto(photo: { quality: PhotoQuality }) {
           record('takePhoto', photo)
           if (answers.photoFail) throw simFailure('takePhoto', answers.photoFail)
-          return { tempImagePath: simulatedPhoto() }
+          return { tempImagePath: staticUrl('/static/images/sim/photo.svg') }
         },
         close() {
           record('close')

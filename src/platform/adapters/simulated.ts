@@ -1,6 +1,8 @@
 // Simulated facilities for what a browser cannot do, and for tests to script.
 
+import { readFileAsDataUrl } from '../picture'
 import { APP_CONFIG } from '../routes'
+import { staticUrl } from '../staticUrl'
 import { getStorageSync } from '../storage'
 import { browserSystemInfo } from './browser'
 import { FACE_CAPTURE_OK } from './types'
@@ -120,17 +122,9 @@ export function simPermissionSettings(): PermissionSettingsAdapter & Simulated {
   }))
 }
 
-/** An 800 x 450 drawn picture, as a temporary file. */
-const CHOSEN_PICTURE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">' +
-      '<rect width="800" height="450" fill="#e25153"/><circle cx="400" cy="225" r="150" fill="#fff"/></svg>',
-  )
-
 /** Answers: `path` (the chosen picture's path; a drawn 800 x 450 picture by default), `cancel` (true). */
 export function simImagePicker(preset: Record<string, unknown> = {}): ImagePickerAdapter & Simulated {
-  return simulated({ path: CHOSEN_PICTURE, ...preset }, ({ answers, record }) => ({
+  return simulated({ path: staticUrl('/static/images/sim/chosen.svg'), ...preset }, ({ answers, record }) => ({
     async chooseImage(options: { sourceType: PictureSource[]; sizeType: ('original' | 'compressed')[] }) {
       record('chooseImage', options)
       if (answers.cancel) throw { errMsg: 'chooseImage:fail cancel' }
@@ -139,22 +133,33 @@ export function simImagePicker(preset: Record<string, unknown> = {}): ImagePicke
   }))
 }
 
-/** An 8 x 8 JPEG in base64, the best picture of a simulated capture. */
-const BEST_FACE_PICTURE =
-  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9j' +
-  'QjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAA' +
-  'AAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAABP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/' +
-  'AKgAUh//2Q=='
+/** The best picture of a passed capture: the given base64 text, else a small JPEG file's. */
+async function bestFacePicture(given: unknown): Promise<string> {
+  if (typeof given === 'string') return given
+  const dataUrl = await readFileAsDataUrl(staticUrl('/static/images/sim/face.jpg'))
+  return dataUrl.slice(dataUrl.indexOf(',') + 1)
+}
 
-/** Answers: `status` (what the capture reports; "\"OK\"" by default), `bestImage` (the best picture's base64). */
+/**
+ * Answers: `status` (what the capture reports; the quoted OK by default), `bestImage` (the best picture's base64;
+ * a small JPEG by default).
+ */
 export function simFaceLiveness(preset: Record<string, unknown> = {}): FaceLivenessAdapter & Simulated {
-  const defaults = { status: FACE_CAPTURE_OK, bestImage: BEST_FACE_PICTURE, ...preset }
-  return simulated(defaults, ({ answers, record }) => ({
+  return simulated({ status: FACE_CAPTURE_OK, ...preset }, ({ answers, record }) => ({
     startLiveness(options: FaceCaptureOptions, onResult: (result: FaceCaptureResult) => void) {
       record('startLiveness', options)
-      const result: FaceCaptureResult = { FaceStatusEnum: String(answers.status) }
-      if (result.FaceStatusEnum === FACE_CAPTURE_OK) result.base64ImageMap = { bestImage0: String(answers.bestImage) }
-      setTimeout(() => onResult(result), 0)
+      const status = String(answers.status)
+      if (status !== FACE_CAPTURE_OK) {
+        setTimeout(() => onResult({ FaceStatusEnum: status }), 0)
+        return
+      }
+      bestFacePicture(answers.bestImage).then(
+        (bestImage0) => onResult({ FaceStatusEnum: status, base64ImageMap: { bestImage0 } }),
+        (error: unknown) => {
+          console.warn('simulated face capture: no picture', error)
+          onResult({ FaceStatusEnum: '"ERROR"' })
+        },
+      )
     },
     checkCamera() {
       record('checkCamera')
