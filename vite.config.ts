@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontAsFile } from './tools/fontAsFile.ts'
+import { rpxUnits } from './tools/rpxUnits.ts'
 
 export default defineConfig({
   plugins: [
@@ -11,6 +12,9 @@ export default defineConfig({
     iconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
+  css: {
+    postcss: { plugins: [rpxUnits()] },
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_GAME_HOST: string
   readonly VITE_SHARE_TITLE: string
   readonly VITE_SHARE_IMAGE: string
+  readonly VITE_ARTICLE_SHARE_IMAGE: string
+  readonly VITE_PICTURE_HOST: string
   readonly VITE_TEST_HOOKS: string
   readonly VITE_IM_SOCKET_URL: string
   readonly VITE_IM_REST_URL: string

@@ -34,6 +34,10 @@ export const settings = {
   gameHost: resolveAddress(env.VITE_GAME_HOST),
   shareTitle: env.VITE_SHARE_TITLE,
   shareImage: resolveAddress(env.VITE_SHARE_IMAGE),
+  /** Picture of an article's share card when the article gives none. */
+  articleShareImage: resolveAddress(env.VITE_ARTICLE_SHARE_IMAGE),
+  /** The picture storage: the app's pictures that are not bundled with it. */
+  pictureHost: resolveAddress(env.VITE_PICTURE_HOST),
   /** The map web service that turns a position into its city, and the app's key for it. */
   mapService: {
     address: resolveAddress(env.VITE_MAP_SERVICE_URL),

@@ -249,6 +249,14 @@ describe('files and pages', () => {
     expect((await get('/game/hall?gameId=3')).status).toBe(200)
     expect((await get('/web/share/none.png')).status).toBe(404)
   })
+
+  it('serves the picture storage and pages that refuse to be framed', async () => {
+    const picture = await get('/web/img/noInfors.png')
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
+    expect((await get('/web/img/none.png')).status).toBe(404)
+    expect((await get('/web/noframe/a')).headers.get('x-frame-options')).toBe('DENY')
+    expect((await get('/web/wechartKvt/a')).headers.get('x-frame-options')).toBeNull()
+  })
 })
 
 describe('hot-chat socket', () => {

@@ -1,6 +1,6 @@
 // @ts-check
-// Plain pages for the maker's web app host (/web/) and the game web service host (/game/), and the
-// share pictures under /web/share/.
+// Plain pages for the maker's web app host (/web/) and the game web service host (/game/), the share pictures
+// under /web/share/ and the picture storage under /web/img/. Pages under /web/noframe/ refuse to be framed.
 
 import { solidPng } from './png.mjs'
 
@@ -12,6 +12,18 @@ const SHARE_COLOURS = {
 }
 /** @type {Map<string, Buffer>} */
 const sharePictures = new Map(Object.entries(SHARE_COLOURS).map(([name, rgb]) => [name, solidPng(500, 400, rgb)]))
+
+/** Pictures of the picture storage, by name. */
+const storedPictures = new Map([
+  ['noInfors.png', solidPng(400, 300, [236, 236, 236])],
+  ['tipsClose.png', solidPng(28, 28, [255, 255, 255])],
+])
+
+/** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */
+const PICTURE_FOLDERS = [
+  ['/web/share/', sharePictures],
+  ['/web/img/', storedPictures],
+]
 
 const SITE_TITLES = { web: '网页替身', game: '游戏替身' }
 
@@ -51,13 +63,18 @@ export function siteOf(pathname) {
 export function serveSite(req, res, url) {
   const site = siteOf(url.pathname)
   if (!site) throw new Error(`not a stand-in site: ${url.pathname}`)
-  if (url.pathname.startsWith('/web/share/')) {
-    const picture = sharePictures.get(url.pathname.slice('/web/share/'.length))
+  const folder = PICTURE_FOLDERS.find(([prefix]) => url.pathname.startsWith(prefix))
+  if (folder) {
+    const [prefix, pictures] = folder
+    const picture = pictures.get(url.pathname.slice(prefix.length))
     if (!picture) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
     else res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length }).end(picture)
     return
   }
   const html = sitePage(site, url)
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) })
+  /** @type {Record<string, string | number>} */
+  const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) }
+  if (url.pathname.startsWith('/web/noframe/')) headers['X-Frame-Options'] = 'DENY'
+  res.writeHead(200, headers)
   res.end(req.method === 'HEAD' ? undefined : html)
 }

@@ -21,6 +21,7 @@ import { prefetchPages, setPageLoadTimeout } from './pageRegistry'
 import { container, topPage } from './pageStack'
 import { splitUrl, type PageQuery } from './query'
 import { ENTRY_PAGE, findRoute } from './routes'
+import { sharePage } from './share'
 import AppShell from './shell/AppShell.vue'
 
 /** The record shared by every page; app code declares its fields by augmenting this interface. */
@@ -150,6 +151,7 @@ export function startApp(record: AppRecord, options: StartOptions = {}): App {
       setNavigationBarTitle,
     })
     registerTestHook('pageLoadTimeout', setPageLoadTimeout)
+    registerTestHook('sharePage', sharePage)
   }
   return vueApp
 }

@@ -66,6 +66,11 @@ export function storedUserId(): string {
   return String(getStorageSync('userId'))
 }
 
+/** The user's own invite code as text (the `scene` of the cards they share); "" when signed out. */
+export function storedInviteCode(): string {
+  return String(getStorageSync('inviteCode'))
+}
+
 /** Signed in: `userId` is stored and not empty. */
 export function checkLogin(): boolean {
   return getStorageSync('userId') !== ''

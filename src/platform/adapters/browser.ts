@@ -6,10 +6,13 @@ import type {
   LocationAdapter,
   PermissionSettingsAdapter,
   RuntimeAdapter,
+  ShareAdapter,
+  ShareCard,
   SystemInfo,
   SystemInfoAdapter,
 } from './types'
 import { exitApp } from '../appExit'
+import { escapeHashText } from '../query'
 
 export function platformFromUserAgent(userAgent: string): string {
   if (/android/i.test(userAgent)) return 'android'
@@ -39,6 +42,30 @@ export const browserRuntime: RuntimeAdapter = {
   },
   quit() {
     exitApp()
+  },
+  openURL(url: string) {
+    window.open(url, '_blank', 'noopener,noreferrer')
+  },
+}
+
+/** The browser has a share sheet of its own (Web Share). */
+export function browserCanShare(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+}
+
+/** The address that opens a page url of the app in a browser. */
+export function appLink(path: string): string {
+  return `${location.origin}${location.pathname}#${escapeHashText(path)}`
+}
+
+/** Shares a card as a link to its page through the browser's share sheet. */
+export const browserShare: ShareAdapter = {
+  async shareToChat(card: ShareCard) {
+    try {
+      await navigator.share({ title: card.title, url: appLink(card.path) })
+    } catch (error) {
+      throw { errMsg: `shareToChat:fail ${error instanceof Error ? error.message : String(error)}` }
+    }
   },
 }
 

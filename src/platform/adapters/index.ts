@@ -3,10 +3,12 @@
 // A new facility is one row of FACILITIES (its type joins `Adapters` in types.ts).
 
 import {
+  browserCanShare,
   browserImagePicker,
   browserLocation,
   browserPermissionSettings,
   browserRuntime,
+  browserShare,
   browserSystemInfoAdapter,
 } from './browser'
 import { browserCamera, simCamera } from './camera'
@@ -20,6 +22,7 @@ import {
   simLocation,
   simPermissionSettings,
   simRuntime,
+  simShare,
   simSystemInfo,
 } from './simulated'
 import { registerTestHook, simPreset } from './testHook'
@@ -34,6 +37,7 @@ export type {
   FaceCaptureOptions,
   FaceCaptureResult,
   PictureSource,
+  ShareCard,
 } from './types'
 export type { CameraView, PhotoQuality } from './camera'
 export type { MapMarker, MapView } from './map'
@@ -62,6 +66,8 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   camera: { standard: () => browserCamera, simulate: simCamera },
   // The messaging service cannot be reached from a browser build.
   im: { standard: () => simIm },
+  // WeChat cannot be reached from a browser: its share sheet sends a link to the page, where it has one.
+  share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: simShare },
 }
 
 type FacilityName = keyof Adapters

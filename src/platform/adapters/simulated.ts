@@ -19,6 +19,8 @@ import type {
   PermissionSettingsAdapter,
   PictureSource,
   RuntimeAdapter,
+  ShareAdapter,
+  ShareCard,
   Simulated,
   SystemInfo,
   SystemInfoAdapter,
@@ -90,7 +92,7 @@ export function simDevice(preset: Record<string, unknown> = {}): DeviceAdapter &
   }))
 }
 
-/** Records restart and quit instead of doing them. */
+/** Records restart, quit and the addresses opened outside the app instead of doing them. */
 export function simRuntime(): RuntimeAdapter & Simulated {
   return simulated({}, ({ record }) => ({
     restart() {
@@ -98,6 +100,19 @@ export function simRuntime(): RuntimeAdapter & Simulated {
     },
     quit() {
       record('quit')
+    },
+    openURL(url: string) {
+      record('openURL', url)
+    },
+  }))
+}
+
+/** Records each shared card. Answers: `fail` (true or a message). */
+export function simShare(preset: Record<string, unknown> = {}): ShareAdapter & Simulated {
+  return simulated(preset, ({ answers, record }) => ({
+    async shareToChat(card: ShareCard) {
+      record('shareToChat', card)
+      if (answers.fail) throw simFailure('shareToChat', answers.fail)
     },
   }))
 }

@@ -36,6 +36,8 @@ export interface RuntimeAdapter {
   restart(): void
   /** Leaves the app. */
   quit(): void
+  /** Opens a web address outside the app (the system browser). */
+  openURL(url: string): void
 }
 
 export interface Position {
@@ -111,6 +113,18 @@ export interface BiometricAdapter {
   authenticate(options: BiometricOptions): Promise<{ resultJSON: string; resultJSONSignature: string }>
 }
 
+/** A card of the app sent to a chat: opening it opens `path` (a page url) in the app. */
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+export interface ShareAdapter {
+  /** Shares the card to a chat; rejects with a FacilityError when it cannot. */
+  shareToChat(card: ShareCard): Promise<void>
+}
+
 export interface Adapters {
   systemInfo: SystemInfoAdapter
   device: DeviceAdapter
@@ -123,6 +137,7 @@ export interface Adapters {
   map: MapAdapter
   camera: CameraAdapter
   im: ImAdapter
+  share: ShareAdapter
 }
 
 /** One call a simulated facility received. */

@@ -1,0 +1,29 @@
+// Outside addresses (from a query, a shared link or the server) are shown in the app only when they are web
+// addresses: resolved against the app's origin, http or https. Anything else (javascript:, data:, file:, ...)
+// is refused.
+
+import { showToast } from '@/platform/ui'
+
+export const REFUSED_ADDRESS_MESSAGE = '链接无效，无法打开'
+
+function appOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+/** The full http(s) address that `text` names, or undefined when it names none. */
+export function webAddress(text: string | undefined, origin: string = appOrigin()): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined
+  try {
+    const url = new URL(text, origin)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** As `webAddress`; a refused address shows a toast and the caller stays where it is. */
+export function openableAddress(text: string | undefined): string | undefined {
+  const address = webAddress(text)
+  if (address === undefined) showToast({ title: REFUSED_ADDRESS_MESSAGE, icon: 'none', duration: 2000 })
+  return address
+}
