@@ -1,5 +1,5 @@
 import appRoot from '@/app'
-import { GLOBAL_COMPONENTS } from '@/globalComponents'
+import { GLOBAL_COMPONENTS, GLOBAL_PROPERTIES } from '@/globalComponents'
 import { bundledPages, lazyPages } from '@/pageFiles'
 import { registerTestHook } from '@/platform/adapters/testHook'
 import { startApp } from '@/platform/app'
@@ -15,5 +15,6 @@ startApp(appRoot, {
   install(vueApp) {
     vueApp.use(store, key)
     for (const [name, component] of Object.entries(GLOBAL_COMPONENTS)) vueApp.component(name, component)
+    Object.assign(vueApp.config.globalProperties, GLOBAL_PROPERTIES)
   },
 })
