@@ -5,6 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { escapeHashText } from '../src/platform/query'
 import { encodeStoredValue } from '../src/platform/storage'
 import { createStandIn, type Override, type StandIn } from '../standin/server.mjs'
 
@@ -24,7 +25,7 @@ const INSTALL_HINT = "install Debian's chromium and a Chinese font (apt-get inst
 export type SimPreset = Record<string, Record<string, unknown>>
 
 export interface OpenOptions {
-  /** App route with its query, e.g. '/pages/wallet/wallet?a=1'; default '/'. */
+  /** App route with its query as the page receives it, e.g. '/pages/wallet/wallet?a=1'; default '/'. */
   path?: string
   sim?: SimPreset
   /** Written with the app's storage encoding before the app's code runs. */
@@ -161,7 +162,8 @@ export function useBrowserApp() {
       const preset: PagePreset = { origin: server.url, storage: encodeStorage(storage), sim: sim ?? null }
       await context.addInitScript(presetPage, preset)
       const page = await context.newPage()
-      await page.goto(`${server.url}/#${route}`)
+      // The address bar holds the route as the app writes it there.
+      await page.goto(`${server.url}/#${escapeHashText(route)}`)
       return page
     },
     /** Saves a full-page screenshot as test-results/<name>.png and returns its path. */

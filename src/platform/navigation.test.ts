@@ -320,15 +320,15 @@ describe('navigation', () => {
   it('runs navigations one at a time in call order', async () => {
     const { nav } = await start()
     log.length = 0
-    const first = nav.navigateTo('/packone/noData/noData')
+    const first = nav.navigateTo('/pages/gamePay/gamePay')
     const second = nav.redirectTo('/pages/wallet/wallet')
     await Promise.all([first, second])
     expect(log).toEqual([
       'shopListNew hide',
-      'noData load {}',
-      'noData show',
-      'noData ready',
-      'noData unload',
+      'gamePay load {}',
+      'gamePay show',
+      'gamePay ready',
+      'gamePay unload',
       'wallet load {}',
       'wallet show',
       'wallet ready',
