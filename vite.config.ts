@@ -27,6 +27,8 @@ export default defineConfig({
   server: {
     proxy: {
       '/api': { target: 'http://127.0.0.1:8080', ws: true },
+      '/im': { target: 'http://127.0.0.1:8080', ws: true },
+      '/speech': { target: 'http://127.0.0.1:8080' },
     },
   },
 })

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_PASSWORD: string
   readonly VITE_MAP_SERVICE_URL: string
   readonly VITE_MAP_KEY: string
+  readonly VITE_SPEECH_URL: string
+  readonly VITE_RECEIPT_FOOTER: string
 }
 
 interface ImportMeta {

@@ -45,9 +45,13 @@ export const settings = {
   },
   /** The instant-messaging service: WebSocket and REST endpoints, app key and the shared login password. */
   im: {
-    socketUrl: env.VITE_IM_SOCKET_URL,
-    restUrl: env.VITE_IM_REST_URL,
+    socketUrl: toSocketAddress(resolveAddress(env.VITE_IM_SOCKET_URL)),
+    restUrl: resolveAddress(env.VITE_IM_REST_URL),
     appKey: env.VITE_IM_APP_KEY,
     password: env.VITE_IM_PASSWORD,
   },
+  /** The speech-synthesis endpoint that answers a text with playable audio. */
+  speechUrl: resolveAddress(env.VITE_SPEECH_URL),
+  /** The order receipt's last line of text. */
+  receiptFooter: env.VITE_RECEIPT_FOOTER,
 } as const

@@ -62,10 +62,12 @@ export function checkOverride(value) {
 }
 
 /**
- * @param {{ pushFrame(text: string): void, dropSockets(): void }} hotChat
+ * @param {object} services
+ * @param {{ pushFrame(text: string): void, dropSockets(): void }} services.hotChat
+ * @param {import('./imService.mjs').ImService} services.im
  * @param {() => void} [resetFixtures] forgets the state the fixtures keep
  */
-export function createControl(hotChat, resetFixtures = () => {}) {
+export function createControl({ hotChat, im }, resetFixtures = () => {}) {
   /** @type {{ rule: Override, left: number }[]} */
   let overrides = []
   /** @type {LoggedRequest[]} */
@@ -87,8 +89,8 @@ export function createControl(hotChat, resetFixtures = () => {}) {
       overrides.push({ rule: checked, left: checked.times ?? Infinity })
     },
     /**
-     * Clears overrides, the request log, the socket frames, held files (which are then served) and the state the
-     * fixtures keep (accounts, sessions).
+     * Clears overrides, the request log, the socket frames, held files (which are then served), the state the
+     * fixtures keep (accounts, sessions) and the push service's connections and logins.
      */
     reset() {
       overrides = []
@@ -96,6 +98,7 @@ export function createControl(hotChat, resetFixtures = () => {}) {
       frames = []
       this.releaseFiles()
       resetFixtures()
+      im.reset()
     },
     /**
      * Holds the answers for the app's files whose path matches, until `releaseFiles` (a chunk that stalls).
@@ -138,6 +141,29 @@ export function createControl(hotChat, resetFixtures = () => {}) {
     },
     dropSockets() {
       hotChat.dropSockets()
+    },
+    /**
+     * Pushes a custom message to the push-service connections logged in as `user`; gives how many got it.
+     * @param {string} user
+     * @param {string} customEvent
+     * @param {Record<string, unknown>} [ext]
+     */
+    imPush(user, customEvent, ext) {
+      if (typeof user !== 'string' || typeof customEvent !== 'string') {
+        throw new TypeError('imPush: "user" and "customEvent" must be texts')
+      }
+      if (ext !== undefined && (typeof ext !== 'object' || ext === null || Array.isArray(ext))) {
+        throw new TypeError('imPush: "ext" must be a record')
+      }
+      return im.push(user, customEvent, ext)
+    },
+    /** The push-service connections logged in, with their users. */
+    imSessions() {
+      return im.sessions()
+    },
+    /** Every login the push service was asked for, accepted or not. */
+    imLogins() {
+      return im.logins()
     },
     /**
      * Takes one answer of the first override that matches, if any.

@@ -8,6 +8,9 @@
 //   POST /__standin/drop-sockets
 //   POST /__standin/hold-files    the body is a regular expression: matching app files are not answered
 //   POST /__standin/release-files
+//   POST /__standin/im-push       JSON {user, customEvent, ext}: a push to the user's push-service connections
+//   GET  /__standin/im-sessions
+//   GET  /__standin/im-logins
 
 import { readBody } from './requestBody.mjs'
 
@@ -36,6 +39,12 @@ export function createControlRoutes(control) {
     'POST /__standin/drop-sockets': () => control.dropSockets(),
     'POST /__standin/hold-files': (body) => control.holdFiles(body),
     'POST /__standin/release-files': () => control.releaseFiles(),
+    'POST /__standin/im-push': (body) => {
+      const { user, customEvent, ext } = JSON.parse(body)
+      return { delivered: control.imPush(user, customEvent, ext) }
+    },
+    'GET /__standin/im-sessions': () => control.imSessions(),
+    'GET /__standin/im-logins': () => control.imLogins(),
   }
 
   /**

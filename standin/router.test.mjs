@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createControl } from './control.mjs'
+import { createImService } from './imService.mjs'
 import { loadFixtures } from './loadFixtures.mjs'
 import { createApiRouter } from './router.mjs'
 import { ok } from './fixtures/envelope.mjs'
@@ -17,7 +18,7 @@ describe('fixture handlers', () => {
     ['GET /raw', () => ({ status: 201, body: 'created' })],
     ['GET /async', async (req) => ok(req.query)],
   ])
-  const control = createControl({ pushFrame() {}, dropSockets() {} })
+  const control = createControl({ hotChat: { pushFrame() {}, dropSockets() {} }, im: createImService() })
   const handleApi = createApiRouter({ control, fixtures, onHang() {} })
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x')

@@ -46,10 +46,27 @@ export interface SocketFrame {
   at: number
 }
 
+/** A login the push service was asked for. */
+export interface ImLogin {
+  user: string
+  appKey: string
+  accepted: boolean
+  at: number
+}
+
+/** A push-service connection logged in as `user`. */
+export interface ImSession {
+  user: string
+  at: number
+}
+
 export interface Control {
   /** Sets the next answers of a path; overrides of one path serve in the order given. */
   override(rule: Override): void
-  /** Clears overrides, the request log, the socket frames and held files (which are then served). */
+  /**
+   * Clears overrides, the request log, the socket frames, held files (which are then served) and the push service's
+   * connections and logins.
+   */
   reset(): void
   requests(path?: string): LoggedRequest[]
   socketFrames(): SocketFrame[]
@@ -61,6 +78,10 @@ export interface Control {
   holdFiles(pattern: string): void
   /** Serves every held file answer and holds no more. */
   releaseFiles(): void
+  /** Pushes a custom message to the push-service connections logged in as `user`; gives how many got it. */
+  imPush(user: string, customEvent: string, ext?: Record<string, unknown>): number
+  imSessions(): ImSession[]
+  imLogins(): ImLogin[]
 }
 
 export interface StandIn {

@@ -1,17 +1,20 @@
 // @ts-check
-// The stand-in platform server: the built app, the API under /api, the hot-chat socket, the plain pages
-// of the web app and game hosts, the map web service, and the test control (in-process and under /__standin/).
+// The stand-in platform server: the built app, the API under /api, the hot-chat socket, the push service
+// (/im/websocket), the speech endpoint, the plain pages of the web app and game hosts, the map web service, and
+// the test control (in-process and under /__standin/).
 
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { createControl } from './control.mjs'
 import { createControlRoutes } from './controlRoutes.mjs'
 import { createHotChat } from './hotChat.mjs'
+import { createImService } from './imService.mjs'
 import { loadFixtures } from './loadFixtures.mjs'
 import { isMapService, serveMapService } from './mapService.mjs'
 import { parseQuery } from './requestBody.mjs'
 import { createApiRouter } from './router.mjs'
 import { serveSite, siteOf } from './sitePages.mjs'
+import { serveSpeech, SPEECH_PATH } from './speech.mjs'
 import { createStaticHandler } from './staticFiles.mjs'
 
 const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url))
@@ -30,7 +33,8 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
       control.logRequest({ method: 'GET', path: apiPath, query: parseQuery(url.searchParams), body: null, headers: { ...req.headers }, at: Date.now() })
     },
   })
-  const control = createControl(hotChat, fixtures.reset)
+  const im = createImService()
+  const control = createControl({ hotChat, im }, fixtures.reset)
   const handleApi = createApiRouter({
     control,
     fixtures: fixtures.handlers,
@@ -53,6 +57,8 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
         await handleControl(req, res, url)
       } else if (isMapService(url.pathname)) {
         serveMapService(req, res, url)
+      } else if (url.pathname === SPEECH_PATH) {
+        serveSpeech(res, url)
       } else if (siteOf(url.pathname)) {
         serveSite(req, res, url)
       } else {
@@ -64,7 +70,10 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
       res.end()
     }
   })
-  server.on('upgrade', (req, socket, head) => hotChat.upgrade(req, socket, head))
+  server.on('upgrade', (req, socket, head) => {
+    if (im.handles(req)) im.upgrade(req, socket, head)
+    else hotChat.upgrade(req, socket, head)
+  })
 
   await new Promise((resolve, reject) => {
     server.once('error', reject)
@@ -80,6 +89,7 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
     /** Stops the server, its sockets and any answer still hanging. */
     close() {
       hotChat.close()
+      im.close()
       for (const res of hanging) res.destroy()
       server.closeAllConnections()
       return new Promise((resolve) => server.close(() => resolve(undefined)))

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { createStandIn } from './server.mjs'
 import { SHARE_COPY, SPEECH_TOKEN } from './fixtures/startup.mjs'
+import { IM_APP_KEY, IM_PASSWORD } from './imService.mjs'
 
 /** @type {import('./server.mjs').StandIn} */
 let standIn
@@ -297,6 +298,107 @@ describe('hot-chat socket', () => {
 
   it('refuses other socket paths', async () => {
     await expect(connect('/api/ws/shop/other/42/1')).rejects.toThrow('404')
+  })
+})
+
+describe('push service', () => {
+  /** A socket on the push service's path that keeps the frames it receives, parsed. */
+  async function imSocket() {
+    const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/im/websocket`)
+    /** @type {unknown[]} */
+    const frames = []
+    ws.on('message', (data) => frames.push(JSON.parse(data.toString())))
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve)
+      ws.once('error', reject)
+    })
+    return { ws, frames }
+  }
+
+  const LOGIN = { type: 'login', pwd: IM_PASSWORD, appKey: IM_APP_KEY }
+
+  /** @param {{ ws: WebSocket, frames: unknown[] }} socket @param {string} user */
+  async function logIn(socket, user) {
+    socket.ws.send(JSON.stringify({ ...LOGIN, user }))
+    await expect.poll(() => socket.frames).toContainEqual({ type: 'loggedIn', user })
+  }
+
+  it('logs users in, answers pings and delivers a push to the sockets of its user only', async () => {
+    const first = await imSocket()
+    const second = await imSocket()
+    await logIn(first, '10001')
+    await logIn(second, '10002')
+    expect(standIn.control.imSessions().map((session) => session.user)).toEqual(['10001', '10002'])
+    expect(standIn.control.imLogins().map(({ user, appKey, accepted }) => ({ user, appKey, accepted }))).toEqual([
+      { user: '10001', appKey: IM_APP_KEY, accepted: true },
+      { user: '10002', appKey: IM_APP_KEY, accepted: true },
+    ])
+
+    first.ws.send('{"type":"ping"}')
+    await expect.poll(() => first.frames).toContainEqual({ type: 'pong' })
+
+    expect(standIn.control.imPush('10001', 'shop_account_remind', { playMsg: '收款100元' })).toBe(1)
+    expect(standIn.control.imPush('10001', 'other_event')).toBe(1)
+    await expect.poll(() => first.frames.length).toBe(4)
+    expect(first.frames.slice(2)).toEqual([
+      { type: 'custom', customEvent: 'shop_account_remind', ext: { playMsg: '收款100元' } },
+      { type: 'custom', customEvent: 'other_event', ext: {} },
+    ])
+    expect(standIn.control.imPush('nobody', 'shop_order_print', {})).toBe(0)
+    expect(second.frames).toEqual([{ type: 'loggedIn', user: '10002' }])
+    expect(() => standIn.control.imPush('10001', 'x', /** @type {any} */ ([]))).toThrow('"ext" must be a record')
+
+    const closed = new Promise((resolve) => first.ws.once('close', resolve))
+    standIn.control.reset()
+    await closed
+    expect([standIn.control.imSessions(), standIn.control.imLogins()]).toEqual([[], []])
+  })
+
+  it.each([
+    [{ ...LOGIN, user: '' }, 'no user'],
+    [{ ...LOGIN, user: '10001', appKey: 'other#app' }, 'unknown app key'],
+    [{ ...LOGIN, user: '10001', pwd: '000000' }, 'wrong password'],
+  ])('refuses the login %j and closes the socket', async (login, reason) => {
+    const socket = await imSocket()
+    const closed = new Promise((resolve) => socket.ws.once('close', (code) => resolve(code)))
+    socket.ws.send(JSON.stringify(login))
+    expect(await closed).toBe(4001)
+    expect(socket.frames).toEqual([{ type: 'refused', reason }])
+    expect(standIn.control.imSessions()).toEqual([])
+    expect(standIn.control.imLogins()).toMatchObject([{ accepted: false }])
+  })
+
+  it('is reached over HTTP too', async () => {
+    const socket = await imSocket()
+    await logIn(socket, '10001')
+    const pushed = await get('/__standin/im-push', {
+      method: 'POST',
+      body: JSON.stringify({ user: '10001', customEvent: 'shop_order_print', ext: { oc: 'A1' } }),
+    })
+    expect(await pushed.json()).toEqual({ delivered: 1 })
+    await expect.poll(() => socket.frames).toContainEqual({ type: 'custom', customEvent: 'shop_order_print', ext: { oc: 'A1' } })
+    expect(await (await get('/__standin/im-sessions')).json()).toMatchObject([{ user: '10001' }])
+    expect(await (await get('/__standin/im-logins')).json()).toMatchObject([{ user: '10001', accepted: true }])
+    expect((await get('/__standin/im-push', { method: 'POST', body: '{"user":1}' })).status).toBe(400)
+    socket.ws.close()
+  })
+})
+
+describe('speech endpoint', () => {
+  it('answers the speech request with a playable WAV sound', async () => {
+    const res = await get(`/speech/text2audio?tex=${encodeURIComponent(encodeURIComponent('收款1元'))}&tok=${SPEECH_TOKEN}&cuid=U1&ctp=1&lan=zh`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('audio/wav')
+    const wav = Buffer.from(await res.arrayBuffer())
+    expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12), wav.toString('ascii', 36, 40)]).toEqual(['RIFF', 'WAVE', 'data'])
+    expect(wav.readUInt32LE(4)).toBe(wav.length - 8)
+    expect(wav.readUInt32LE(40)).toBe(wav.length - 44)
+  })
+
+  it.each(['', '&tok=expired'])('refuses a request without the access token (%s)', async (token) => {
+    const res = await get(`/speech/text2audio?tex=x${token}`)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ err_msg: expect.stringContaining('token') })
   })
 })
 

@@ -1,6 +1,8 @@
 // Browser implementations of the facilities a browser can provide.
 
 import type {
+  AudioAdapter,
+  AudioPlayer,
   FacilityError,
   ImagePickerAdapter,
   LocationAdapter,
@@ -137,5 +139,39 @@ export const browserImagePicker: ImagePickerAdapter = {
       document.body.append(input)
       input.click()
     })
+  },
+}
+
+/** Audio through an audio element of its own per player. */
+export const browserAudio: AudioAdapter = {
+  createPlayer(src: string): AudioPlayer {
+    const element = new Audio()
+    element.autoplay = true
+    element.src = src
+    let released = false
+    return {
+      play() {
+        // The browser refuses to start audio before the user has interacted with the page.
+        Promise.resolve()
+          .then(() => element.play())
+          .catch((error: unknown) => console.warn('audio did not start:', src, error))
+      },
+      onEnded(listener) {
+        element.addEventListener('ended', () => {
+          if (!released) listener()
+        })
+      },
+      onError(listener) {
+        element.addEventListener('error', () => {
+          if (!released) listener({ errMsg: `audio:fail ${element.error?.message || `media error ${element.error?.code ?? ''}`}` })
+        })
+      },
+      destroy() {
+        released = true
+        element.pause()
+        element.removeAttribute('src')
+        element.load()
+      },
+    }
   },
 }

@@ -1,6 +1,6 @@
-// The instant-messaging cloud service's client connection. The service is not reachable from here, so the
-// browser gets a simulated connection: it logs in, keeps the handlers it is given and delivers what a test
-// pushes through `deliver`.
+// The instant-messaging push service's client connection (the app's own client over a WebSocket is in
+// imSocket.ts), and a simulated connection for unit tests: it logs in, keeps the handlers it is given and
+// delivers what a test pushes through `deliver`.
 
 export interface ImConnectionOptions {
   appKey: string

@@ -3,6 +3,7 @@
 // A new facility is one row of FACILITIES (its type joins `Adapters` in types.ts).
 
 import {
+  browserAudio,
   browserCanShare,
   browserImagePicker,
   browserLocation,
@@ -12,10 +13,12 @@ import {
   browserSystemInfoAdapter,
 } from './browser'
 import { browserCamera, simCamera } from './camera'
-import { simIm } from './im'
+import { socketIm } from './imSocket'
 import { simMap } from './map'
 import {
+  simAudio,
   simBiometric,
+  simBluetooth,
   simDevice,
   simFaceLiveness,
   simImagePicker,
@@ -27,9 +30,13 @@ import {
 } from './simulated'
 import { registerTestHook, simPreset } from './testHook'
 import type { Adapters, FacilityCall, Simulated } from './types'
+import { browserBluetooth } from './webBluetooth'
 
 export type {
   Adapters,
+  AudioPlayer,
+  BluetoothError,
+  BluetoothWrite,
   SystemInfo,
   Position,
   FacilityCall,
@@ -64,8 +71,10 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   biometric: { standard: () => simBiometric(), simulate: simBiometric },
   map: { standard: () => simMap(), simulate: () => simMap() },
   camera: { standard: () => browserCamera, simulate: simCamera },
-  // The messaging service cannot be reached from a browser build.
-  im: { standard: () => simIm },
+  // The push service's own WebSocket client; unit tests install the simulated connection of im.ts.
+  im: { standard: () => socketIm },
+  audio: { standard: () => browserAudio, simulate: simAudio },
+  bluetooth: { standard: () => browserBluetooth, simulate: simBluetooth },
   // WeChat cannot be reached from a browser: its share sheet sends a link to the page, where it has one.
   share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: simShare },
 }

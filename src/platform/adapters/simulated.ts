@@ -7,8 +7,13 @@ import { getStorageSync } from '../storage'
 import { browserSystemInfo } from './browser'
 import { FACE_CAPTURE_OK } from './types'
 import type {
+  AudioAdapter,
+  AudioPlayer,
   BiometricAdapter,
   BiometricOptions,
+  BluetoothAdapter,
+  BluetoothError,
+  BluetoothWrite,
   DeviceAdapter,
   FaceCaptureOptions,
   FaceCaptureResult,
@@ -189,6 +194,54 @@ export function simBiometric(preset: Record<string, unknown> = {}): BiometricAda
       record('authenticate', options)
       if (answers.fail) throw simFailure('startSoterAuthentication', answers.fail)
       return { resultJSON: JSON.stringify({ raw: options.challenge, mode: options.mode }), resultJSONSignature: 'simulated' }
+    },
+  }))
+}
+
+/**
+ * Players that play nothing: each ends on its own `durationMs` after `play` (default 0), or fails with
+ * `fail` (true or a message). Records `createPlayer`, `play` and `destroy`, each with the player's address.
+ */
+export function simAudio(preset: Record<string, unknown> = {}): AudioAdapter & Simulated {
+  return simulated({ durationMs: 0, ...preset }, ({ answers, record }) => ({
+    createPlayer(src: string): AudioPlayer {
+      record('createPlayer', src)
+      const ended: (() => void)[] = []
+      const failed: ((error: { errMsg: string }) => void)[] = []
+      let timer: ReturnType<typeof setTimeout> | undefined
+      return {
+        play() {
+          record('play', src)
+          const failure = answers.fail ? simFailure('audio', answers.fail) : undefined
+          timer = setTimeout(() => {
+            if (failure) for (const listener of failed) listener(failure)
+            else for (const listener of ended) listener()
+          }, Number(answers.durationMs) || 0)
+        },
+        onEnded: (listener) => void ended.push(listener),
+        onError: (listener) => void failed.push(listener),
+        destroy() {
+          record('destroy', src)
+          clearTimeout(timer)
+          ended.length = failed.length = 0
+        },
+      }
+    },
+  }))
+}
+
+/**
+ * A printer that takes every write, or refuses each with `fail` (true or a message) and `errCode`.
+ * Records each write with its bytes as a list of numbers.
+ */
+export function simBluetooth(preset: Record<string, unknown> = {}): BluetoothAdapter & Simulated {
+  return simulated(preset, ({ answers, record }) => ({
+    async writeBLECharacteristicValue({ deviceId, serviceId, characteristicId, value }: BluetoothWrite) {
+      record('writeBLECharacteristicValue', { deviceId, serviceId, characteristicId, value: [...new Uint8Array(value)] })
+      if (!answers.fail) return
+      const error: BluetoothError = simFailure('writeBLECharacteristicValue', answers.fail)
+      if (answers.errCode !== undefined) error.errCode = Number(answers.errCode)
+      throw error
     },
   }))
 }

@@ -125,6 +125,39 @@ export interface ShareAdapter {
   shareToChat(card: ShareCard): Promise<void>
 }
 
+/** A player of one audio address. */
+export interface AudioPlayer {
+  /** Starts playing; a refusal to start (autoplay not allowed) is logged, never thrown. */
+  play(): void
+  onEnded(listener: () => void): void
+  onError(listener: (error: FacilityError) => void): void
+  /** Stops playing and releases the player; no listener is called after it. */
+  destroy(): void
+}
+
+export interface AudioAdapter {
+  /** A new player of the address, with autoplay on. */
+  createPlayer(src: string): AudioPlayer
+}
+
+/** A Bluetooth failure; `errCode` names it (10000 to 10009) where the cause is known. */
+export interface BluetoothError extends FacilityError {
+  errCode?: number
+}
+
+/** One write to a characteristic of a connected Bluetooth Low Energy device. */
+export interface BluetoothWrite {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+  value: ArrayBuffer
+}
+
+export interface BluetoothAdapter {
+  /** Writes the value; rejects with a BluetoothError. */
+  writeBLECharacteristicValue(write: BluetoothWrite): Promise<void>
+}
+
 export interface Adapters {
   systemInfo: SystemInfoAdapter
   device: DeviceAdapter
@@ -138,6 +171,8 @@ export interface Adapters {
   camera: CameraAdapter
   im: ImAdapter
   share: ShareAdapter
+  audio: AudioAdapter
+  bluetooth: BluetoothAdapter
 }
 
 /** One call a simulated facility received. */

@@ -30,6 +30,17 @@ export class FakeSocket {
     this.sent.push(data)
   }
 
+  /** The server sends a frame. */
+  receive(data: unknown): void {
+    this.onmessage?.({ data })
+  }
+
+  /** The server or the network ends the connection. */
+  drop(code = 1006): void {
+    this.readyState = FakeSocket.CLOSED
+    this.onclose?.({ code, reason: '' })
+  }
+
   /** Closes at once; the close event follows in a microtask, as a browser's does later. */
   close(): void {
     this.closed = true
