@@ -1,19 +1,13 @@
 // The store's named actions. Pages change the store only through these.
 
 import type { ActionContext, ActionTree } from 'vuex'
-import { storedUserId } from '@/common/util/loginRecord'
 import { getApp } from '@/platform/app'
 import { reportUsedTime, restoreRide } from './busCountdown'
 import * as types from './mutationTypes'
+import { listenIm, logInIm, lookUpImUser, type WebIMUserPayload } from './pushChannel'
 import type { State } from './state'
 
 type Context = ActionContext<State, State>
-
-/** The IM user to look up and whether to log in again although logged in. */
-export interface WebIMUserPayload {
-  HXuserId?: string
-  reLogin?: boolean
-}
 
 /** Actions that only commit their argument. */
 const committing = {
@@ -43,15 +37,17 @@ export const actions: ActionTree<State, State> = {
     return reportUsedTime(state)
   },
 
-  // The push channel behind the IM actions comes later; for now the lookup only records the user name.
-  async WebIMUserInfo({ commit }: Context, payload: WebIMUserPayload = {}): Promise<void> {
-    const { HXuserId = storedUserId() } = payload
-    commit(types.HX_USER_ID, HXuserId)
+  WebIMUserInfo(context: Context, payload?: WebIMUserPayload): Promise<void> {
+    return lookUpImUser(context, payload)
   },
 
-  async WebIMLoginFun(_context: Context, _user?: string): Promise<void> {},
+  WebIMLoginFun(context: Context, user?: string): Promise<void> {
+    return logInIm(context, user)
+  },
 
-  async WebIMListenFun(_context: Context): Promise<void> {},
+  WebIMListenFun(context: Context): void {
+    listenIm(context)
+  },
 
   clearImLoginInfo({ commit }: Context): void {
     commit(types.HX_USER_INFO, undefined)

@@ -69,3 +69,9 @@ export function fenToYuan(fen: unknown): string {
   const sign = match[1] && /[1-9]/.test(digits) ? '-' : ''
   return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
+
+/** A server field as text: a text as it is, a number written out, anything else (a missing field) "". */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

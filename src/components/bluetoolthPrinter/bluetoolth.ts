@@ -1,0 +1,128 @@
+// The receipt printer helper: ESC/POS command texts, the display width and the three-column row of a receipt,
+// the write of a byte stream to the printer in slices, and the messages of Bluetooth errors.
+
+import { isRecord } from '@/common/util/isRecord'
+import { adapters } from '@/platform/adapters'
+import { showToast } from '@/platform/ui'
+
+/** A text whose characters carry byte values: a text passes unchanged, a list of bytes is read as UTF-8. */
+export function byteToString(bytes: string | readonly number[]): string {
+  if (typeof bytes === 'string') return bytes
+  return new TextDecoder().decode(Uint8Array.from(bytes))
+}
+
+/** ESC E n: emphasis on (1) or off (0). */
+export const bold = (n = 1): string => byteToString([27, 69, n])
+/** GS ! n: character size, width factor in the high four bits and height factor in the low four. */
+export const fontSize = (n: number): string => byteToString([29, 33, n])
+/** ESC a 48: left alignment. */
+export const left = (): string => byteToString([27, 97, 48])
+/** ESC a 1: centred lines. */
+export const center = (): string => byteToString([27, 97, 1])
+/** LF: print and feed one line. */
+export const printOneLine = (): string => byteToString([10])
+
+/** Printer columns of a text: 1 for each UTF-16 unit 1 to 126 or U+FF60 to U+FF9F, 2 for every other. */
+export function getBytesLength(text: string): number {
+  let width = 0
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i)
+    width += (code >= 1 && code <= 126) || (code >= 0xff60 && code <= 0xff9f) ? 1 : 2
+  }
+  return width
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff
+}
+
+/** The name cut to `limit` UTF-16 units with ".." when longer; a character of two units is never split. */
+function cutName(name: string, limit: number): string {
+  if (name.length <= limit) return name
+  const end = isHighSurrogate(name.charCodeAt(limit - 1)) ? limit - 1 : limit
+  return `${name.slice(0, end)}..`
+}
+
+/** Blanks while their count is below `bound`: halves round up, nothing for 0 or less. */
+function blanks(bound: number): string {
+  return ' '.repeat(Math.max(0, Math.ceil(bound)))
+}
+
+/**
+ * One receipt row of 30 columns: the name (at most 6 units, 12 without a middle text), the middle text
+ * centred on column 18, the right text (with its line break) ending at column 30. A text too wide leaves
+ * no blanks and moves the later ones right. A row without a name is logged and gives nothing.
+ */
+export function grid(name: string | undefined, middle = '', right = ''): string | undefined {
+  if (typeof name !== 'string') {
+    console.warn('printer row: no name, the row is left out', { name, middle, right })
+    return undefined
+  }
+  const shown = cutName(name, middle === '' ? 12 : 6)
+  const middleHalf = getBytesLength(middle) / 2
+  return (
+    shown +
+    blanks(18 - getBytesLength(shown) - middleHalf) +
+    middle +
+    blanks(12 - middleHalf - getBytesLength(right)) +
+    right
+  )
+}
+
+/** A write of bytes to the printer's characteristic, `onceLength` bytes at a time. */
+export interface PrinterWrite {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+  value: ArrayBuffer | Uint8Array
+  onceLength: number
+  /** Called after the last slice has been written. */
+  lasterSuccess?: () => void
+}
+
+/**
+ * Writes the bytes in slices, each once the previous write has succeeded. A failed write is logged and
+ * rejects with its Bluetooth error; the rest is not written. An empty value writes nothing.
+ */
+export async function sendDataToDevice({ value, onceLength, lasterSuccess, ...target }: PrinterWrite): Promise<void> {
+  if (!(Number.isInteger(onceLength) && onceLength > 0)) throw new RangeError(`printer write: slice length ${onceLength}`)
+  const bytes = value instanceof Uint8Array ? value : new Uint8Array(value)
+  if (bytes.length === 0) return
+  for (let start = 0; start < bytes.length; start += onceLength) {
+    // A copy: the adapter gets a buffer holding exactly this slice.
+    const slice = bytes.slice(start, start + onceLength)
+    try {
+      await adapters.bluetooth.writeBLECharacteristicValue({ ...target, value: slice.buffer })
+    } catch (error) {
+      console.warn(`printer write failed at byte ${start} of ${bytes.length}, the rest is dropped:`, error)
+      throw error
+    }
+  }
+  lasterSuccess?.()
+}
+
+export const BLUETOOTH_ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  10000: '未初始化蓝牙模块',
+  10001: '蓝牙未打开',
+  10002: '没有找到指定设备',
+  10003: '连接失败',
+  10004: '没有找到指定服务',
+  10005: '没有找到指定特征值',
+  10006: '当前连接已断开',
+  10007: '当前特征值不支持此操作',
+  10008: '系统上报异常',
+  10009: '系统版本低于 4.3 不支持BLE',
+}
+
+/** The message of a Bluetooth error's code; a code not in the table is itself the message, no code gives "". */
+export function bluetoothErrorMessage(error: unknown): string {
+  const code = isRecord(error) ? error.errCode : undefined
+  if (code === undefined || code === null || code === '') return ''
+  const text = String(code)
+  return BLUETOOTH_ERROR_MESSAGES[text] ?? text
+}
+
+/** Shows the message of a Bluetooth error. */
+export function catchToast(error: unknown): void {
+  showToast({ title: bluetoothErrorMessage(error), icon: 'none' })
+}
