@@ -46,7 +46,8 @@ async function loadApp({ storage = {}, platform = 'ios', device = readableDevice
   for (const [key, value] of Object.entries(storage)) setStorageSync(key, value)
   const { installAdapters } = await import('@/platform/adapters')
   const { simSystemInfo } = await import('@/platform/adapters/simulated')
-  installAdapters({ systemInfo: simSystemInfo({ platform }), device })
+  const { simIm } = await import('@/platform/adapters/im')
+  installAdapters({ systemInfo: simSystemInfo({ platform }), device, im: simIm })
   const { default: app } = await import('@/app')
   return app
 }

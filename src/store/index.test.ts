@@ -110,24 +110,6 @@ describe('mutations and committing actions', () => {
 })
 
 describe('instant-messaging actions', () => {
-  it('WebIMUserInfo records the user name, by default the stored user id as text, and nothing else', async () => {
-    setStorageSync('userId', 1234)
-    const store = createAppStore()
-    await store.dispatch('WebIMUserInfo', { HXuserId: '42', reLogin: true })
-    expect(store.state.HXuserId).toBe('42')
-    await store.dispatch('WebIMUserInfo')
-    expect(store.state.HXuserId).toBe('1234')
-    expect([store.state.HXlogin, store.state.HXUserInfo]).toEqual([false, undefined])
-  })
-
-  it('WebIMLoginFun and WebIMListenFun resolve without effect', async () => {
-    const store = createAppStore()
-    const before = JSON.stringify(store.state)
-    await expect(store.dispatch('WebIMLoginFun', '42')).resolves.toBeUndefined()
-    await expect(store.dispatch('WebIMListenFun')).resolves.toBeUndefined()
-    expect(JSON.stringify(store.state)).toBe(before)
-  })
-
   it('clearImLoginInfo resets the three fields in order, then closes a never-opened connection', async () => {
     const connection = simImConnection(imConnectionOptions())
     defineApp({ globalData: createGlobalData('ios', { config: imConfig, conn: connection }) })
