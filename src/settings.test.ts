@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveAddress, toSocketAddress } from './settings'
+import { resolveAddress, settings, toSocketAddress } from './settings'
 
 describe('settings addresses', () => {
   it.each([
@@ -16,5 +16,11 @@ describe('settings addresses', () => {
     ['https://api.example.cn', 'wss://api.example.cn'],
   ])('derives the socket address of %s', (http, ws) => {
     expect(toSocketAddress(http)).toBe(ws)
+  })
+
+  it('resolves the relative push-service and speech defaults against the page, the socket as ws', () => {
+    expect(settings.im.socketUrl).toBe(`${toSocketAddress(location.origin)}/im/websocket`)
+    expect(settings.im.restUrl).toBe(`${location.origin}/im`)
+    expect(settings.speechUrl).toBe(`${location.origin}/speech/text2audio`)
   })
 })
