@@ -24,3 +24,9 @@ describe('settings addresses', () => {
     expect(settings.speechUrl).toBe(`${location.origin}/speech/text2audio`)
   })
 })
+
+describe('settings', () => {
+  it('keeps the whole IM app key, "#" and application name included', () => {
+    expect(settings.im.appKey).toBe('1100000000000000#lihedev')
+  })
+})
