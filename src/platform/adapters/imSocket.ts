@@ -34,7 +34,7 @@ function send(socket: WebSocket, frame: ClientFrame): void {
   if (socket.readyState === WebSocket.OPEN) socket.send(encodeClientFrame(frame))
 }
 
-function describe(error: unknown): string {
+function reasonOf(error: unknown): string {
   if (isRecord(error) && typeof error.message === 'string') return error.message
   return String(error)
 }
@@ -51,7 +51,7 @@ export function socketImConnection(options: ImConnectionOptions, loginTimeoutMs:
       try {
         socket = new WebSocket(options.url)
       } catch (error) {
-        reject({ errMsg: `open:fail ${describe(error)}` })
+        reject({ errMsg: `open:fail ${reasonOf(error)}` })
         return
       }
       session.socket = socket
