@@ -23,6 +23,13 @@ export default defineConfig({
     // Pictures and fonts stay files of their own, fetched when used, never inlined into code or styles.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The app, and the local pages the app lays over its own (served at their path below src/).
+      input: {
+        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        advertise: fileURLToPath(new URL('./src/hybrid/html/advertise/advertise.html', import.meta.url)),
+      },
+    },
   },
   server: {
     proxy: {

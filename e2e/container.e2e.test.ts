@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowserApp } from './harness'
+import { skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
 
@@ -37,9 +37,10 @@ async function expectTop(page: Page, route: string): Promise<void> {
   await expect.poll(() => topPlaceholder(page).getAttribute('data-placeholder')).toBe(route)
 }
 
-/** Opens the app past the first-run consent gate and waits for its first page. */
+/** Opens the app past the first-run consent gate and the launch advert and waits for its first page. */
 async function openEntry(path?: string): Promise<Page> {
   const page = await app.open({ path, storage: { appInit: true, hasPrivacy: true } })
+  await skipAdvert(page)
   await page.locator('.app-shell__start').waitFor({ state: 'detached' })
   return page
 }

@@ -179,7 +179,23 @@ export function useBrowserApp() {
 
 export type BrowserApp = ReturnType<typeof useBrowserApp>
 
-/** Closes the launch advert that covers every start, as a user tapping "跳过" would. */
-export async function skipAdvert(_page: Page): Promise<void> {
-  // The advert overlay draws nothing yet: there is nothing to skip.
+/** The launch advert's overlay in the app's document. */
+export const ADVERT_OVERLAY = '[data-overlay="hybrid/html/advertise/advertise"]'
+
+/**
+ * Closes the launch advert that covers every start, as a user tapping "跳过" would, and waits until it is gone.
+ * Does nothing when no advert shows (it has closed by itself, or the app has not opened one).
+ */
+export async function skipAdvert(page: Page): Promise<void> {
+  const overlay = page.locator(ADVERT_OVERLAY)
+  if ((await overlay.count()) === 0) return
+  // "跳过" shows once the advert page can close its overlay.
+  const skip = page.frameLocator(`${ADVERT_OVERLAY} iframe`).locator('.advert--ready .skip')
+  try {
+    await skip.click({ timeout: 10_000 })
+  } catch (error) {
+    // The advert may close by itself while the tap waits for it.
+    if ((await overlay.count()) > 0) throw error
+  }
+  await overlay.waitFor({ state: 'detached', timeout: 5_000 })
 }

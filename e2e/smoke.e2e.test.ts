@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowserApp } from './harness'
+import { skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
 
 describe('the app in the browser', () => {
   it('opens against the stand-in and shows its root', async () => {
     const page = await app.open()
+    await skipAdvert(page)
     await page.locator('#app > *').first().waitFor({ state: 'attached' })
     await app.screenshot(page, 'smoke-root')
   })

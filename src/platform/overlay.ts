@@ -1,0 +1,143 @@
+// Overlays above every page, drawn by the shell (shell/OverlayLayer.vue): a local web page of the app laid over
+// the whole screen (its page talks to the app through overlayBridge.ts), or a drawn view of rectangles, texts and
+// pictures at given positions that reports where it was tapped.
+
+import { shallowReactive } from 'vue'
+import { navigateTo } from './navigation'
+import { listenToOverlayPage } from './overlayBridge'
+
+/** A position on screen, in px from the top left corner of the app. */
+export interface Point {
+  x: number
+  y: number
+}
+
+export interface Box {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+export type DrawnItem =
+  /** A filled rectangle; with `outline` only its border is drawn, in that colour. */
+  | { id: string; kind: 'rect'; box: Box; color: string; radius?: number; outline?: boolean }
+  /** One line of text, vertically centred in its box. */
+  | { id: string; kind: 'text'; box: Box; text: string; size: number; color: string; bold?: boolean; align?: 'left' | 'center' }
+  | { id: string; kind: 'image'; box: Box; src: string }
+
+export interface Overlay {
+  readonly open: boolean
+  /** Removes the overlay; closing a closed one does nothing. */
+  close(): void
+}
+
+export interface DrawnOverlay extends Overlay {
+  /** Draws these items in place of the current ones; items that did not change stay as they are. */
+  draw(items: readonly DrawnItem[]): void
+}
+
+interface EntryBase {
+  readonly id: number
+  /** Names the overlay in the document (`data-overlay`). */
+  readonly name: string
+  readonly zIndex: number
+}
+
+export interface PageOverlayEntry extends EntryBase {
+  readonly kind: 'page'
+  readonly url: string
+  readonly fadeInMs: number
+  /** The frame that shows the page, set by the shell. */
+  frame: HTMLIFrameElement | null
+}
+
+export interface DrawnOverlayEntry extends EntryBase {
+  readonly kind: 'drawn'
+  items: readonly DrawnItem[]
+  tap(point: Point): void
+}
+
+export type OverlayEntry = PageOverlayEntry | DrawnOverlayEntry
+
+/** The open overlays, bottom to top. */
+export const overlays = shallowReactive<OverlayEntry[]>([])
+
+let lastId = 0
+
+function add<T extends OverlayEntry>(entry: T): T {
+  const live = shallowReactive(entry) as T
+  overlays.push(live)
+  return live
+}
+
+function remove(entry: OverlayEntry): boolean {
+  const index = overlays.indexOf(entry)
+  if (index < 0) return false
+  overlays.splice(index, 1)
+  return true
+}
+
+/** The address of a local page of the app package, e.g. 'hybrid/html/advertise/advertise'. */
+export function localPageUrl(page: string): string {
+  return `${import.meta.env.BASE_URL}src/${page.replace(/^\/+/, '')}.html`
+}
+
+export interface PageOverlayOptions {
+  /** The local page, e.g. 'hybrid/html/advertise/advertise'. */
+  page: string
+  zIndex: number
+  fadeInMs: number
+}
+
+/** Lays a local page over the whole screen; the page may close it and open app routes. */
+export function openPageOverlay({ page, zIndex, fadeInMs }: PageOverlayOptions): Overlay {
+  const entry = add<PageOverlayEntry>({
+    id: ++lastId,
+    kind: 'page',
+    name: page,
+    zIndex,
+    url: localPageUrl(page),
+    fadeInMs,
+    frame: null,
+  })
+  const handle: Overlay = {
+    get open() {
+      return overlays.includes(entry)
+    },
+    close() {
+      if (remove(entry)) stopListening()
+    },
+  }
+  const stopListening = listenToOverlayPage(
+    () => entry.frame?.contentWindow,
+    (command) => {
+      if (command.type === 'close') handle.close()
+      else navigateTo(command.url).catch((error: unknown) => console.warn('overlay page: route not opened', error))
+    },
+  )
+  return handle
+}
+
+export interface DrawnOverlayOptions {
+  name: string
+  items: readonly DrawnItem[]
+  zIndex: number
+  /** A tap anywhere on the overlay, which covers the whole screen. */
+  onTap(point: Point): void
+}
+
+export function openDrawnOverlay({ name, items, zIndex, onTap }: DrawnOverlayOptions): DrawnOverlay {
+  const entry = add<DrawnOverlayEntry>({ id: ++lastId, kind: 'drawn', name, zIndex, items, tap: onTap })
+  return {
+    get open() {
+      return overlays.includes(entry)
+    },
+    draw(next) {
+      entry.items = next
+    },
+    close() {
+      remove(entry)
+    },
+  }
+}
