@@ -1,7 +1,7 @@
 // @ts-check
 // The stand-in platform server: the built app, the API under /api, the hot-chat socket, the push service
-// (/im/websocket), the speech endpoint, the plain pages of the web app and game hosts, the map web service, and
-// the test control (in-process and under /__standin/).
+// (/im/websocket), the speech endpoint, the plain pages of the web app and game hosts, the map web service, the
+// update packages, and the test control (in-process and under /__standin/).
 
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +16,7 @@ import { createApiRouter } from './router.mjs'
 import { serveSite, siteOf } from './sitePages.mjs'
 import { serveSpeech, SPEECH_PATH } from './speech.mjs'
 import { createStaticHandler } from './staticFiles.mjs'
+import { isPackagePath, servePackage } from './updatePackages.mjs'
 
 const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url))
 
@@ -61,6 +62,8 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
         serveSpeech(res, url)
       } else if (siteOf(url.pathname)) {
         serveSite(req, res, url)
+      } else if (isPackagePath(url.pathname)) {
+        await servePackage(req, res, url)
       } else {
         await serveStatic(req, res, url)
       }

@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { createPublicKey, verify } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
 import { inflateSync, crc32 } from 'node:zlib'
-import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises'
+import { mkdtemp, mkdir, readFile, writeFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -9,6 +10,7 @@ import WebSocket from 'ws'
 import { createStandIn } from './server.mjs'
 import { SHARE_COPY, SPEECH_TOKEN } from './fixtures/startup.mjs'
 import { IM_APP_KEY, IM_PASSWORD } from './imService.mjs'
+import { PACKAGES } from './updatePackages.mjs'
 
 /** @type {import('./server.mjs').StandIn} */
 let standIn
@@ -257,6 +259,31 @@ describe('files and pages', () => {
     expect((await get('/web/img/none.png')).status).toBe(404)
     expect((await get('/web/noframe/a')).headers.get('x-frame-options')).toBe('DENY')
     expect((await get('/web/wechartKvt/a')).headers.get('x-frame-options')).toBeNull()
+  })
+})
+
+describe('update packages', () => {
+  it('serves each package with its signature, which the app\'s default public key verifies', async () => {
+    const env = await readFile(new URL('../.env', import.meta.url), 'utf8')
+    const publicKey = createPublicKey({
+      key: Buffer.from(/^VITE_UPDATE_PUBLIC_KEY=(.+)$/m.exec(env)?.[1] ?? '', 'base64'),
+      format: 'der',
+      type: 'spki',
+    })
+    for (const [name, bytes] of PACKAGES) {
+      const res = await get(`/packages/${name}`)
+      expect(res.headers.get('content-length')).toBe(String(bytes.length))
+      const body = Buffer.from(await res.arrayBuffer())
+      expect(body.equals(bytes)).toBe(true)
+      const signature = Buffer.from(await (await get(`/packages/${name}.sig`)).arrayBuffer())
+      expect(signature.length).toBe(64)
+      expect(verify('sha256', body, { key: publicKey, dsaEncoding: 'ieee-p1363' }, signature)).toBe(true)
+      expect(verify('sha256', Buffer.from('other'), { key: publicKey, dsaEncoding: 'ieee-p1363' }, signature)).toBe(false)
+    }
+  })
+
+  it.each(['/packages/missing.wgt', '/packages/missing.wgt.sig', '/packages/'])('answers 404 for %s', async (p) => {
+    expect((await get(p)).status).toBe(404)
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_TIMEOUT, request } from './http'
+import { downloadFile, NETWORK_TIMEOUT, request, type DownloadProgress } from './http'
 
 function stubFetch(impl: (url: string, init: RequestInit) => Promise<Response>) {
   const fetchMock = vi.fn(impl)
@@ -56,5 +56,81 @@ describe('request', () => {
       throw new TypeError('Failed to fetch')
     })
     await expect(request({ url: 'http://api.test/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+})
+
+/** An answer whose body arrives in parts, each `gapMs` after the one before (or never, for `stall`). */
+function partedAnswer(parts: number[], { gapMs = 0, stall = false, length = true } = {}): Response {
+  const total = parts.reduce((sum, size) => sum + size, 0)
+  let index = 0
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (index === parts.length) {
+        if (stall) await new Promise(() => {})
+        controller.close()
+        return
+      }
+      await new Promise((resolve) => setTimeout(resolve, gapMs))
+      controller.enqueue(new Uint8Array(parts[index++]))
+    },
+  })
+  return new Response(body, { status: 200, headers: length ? { 'Content-Length': String(total) } : {} })
+}
+
+describe('downloadFile', () => {
+  function stubObjectUrls() {
+    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:local/1' }))
+  }
+
+  it('reports the start and every part, and gives the file and the address it came from', async () => {
+    stubObjectUrls()
+    stubFetch(async () => partedAnswer([300, 500, 200]))
+    const seen: DownloadProgress[] = []
+    const result = await downloadFile({ url: 'https://cdn.test/app.wgt', onProgress: (p) => seen.push(p) })
+    expect(seen.map((p) => [p.totalBytesWritten, p.totalBytesExpectedToWrite])).toEqual([
+      [0, 1000],
+      [300, 1000],
+      [800, 1000],
+      [1000, 1000],
+    ])
+    expect(result).toEqual({ statusCode: 200, tempFilePath: 'blob:local/1', url: 'https://cdn.test/app.wgt' })
+  })
+
+  it('gives 0 as the expected size when the answer does not say', async () => {
+    stubObjectUrls()
+    stubFetch(async () => partedAnswer([10], { length: false }))
+    const seen: DownloadProgress[] = []
+    await downloadFile({ url: 'https://cdn.test/a', onProgress: (p) => seen.push(p) })
+    expect(seen.at(-1)).toEqual({ totalBytesWritten: 10, totalBytesExpectedToWrite: 0 })
+  })
+
+  it('counts the time-out from the last part: a slow download goes on, a stalled one fails', async () => {
+    vi.useFakeTimers()
+    stubObjectUrls()
+    stubFetch(async () => partedAnswer([1, 1, 1, 1], { gapMs: 400 }))
+    const slow = downloadFile({ url: 'https://cdn.test/slow', timeout: 500 })
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(slow).resolves.toMatchObject({ statusCode: 200 })
+
+    stubFetch(async () => partedAnswer([1], { stall: true }))
+    const stalled = downloadFile({ url: 'https://cdn.test/stalled', timeout: 500 }).catch((e: { errMsg: string }) => e.errMsg)
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect(stalled).resolves.toBe('downloadFile:fail timeout')
+  })
+
+  it('stops on abort: it fails with "abort" and reports nothing more', async () => {
+    vi.useFakeTimers()
+    stubObjectUrls()
+    // The transport goes on after the abort, as one that ignores the signal would.
+    stubFetch(async () => partedAnswer([1, 1, 1, 1], { gapMs: 100 }))
+    const cancel = new AbortController()
+    const seen: number[] = []
+    const download = downloadFile({ url: 'https://cdn.test/a', signal: cancel.signal, onProgress: (p) => seen.push(p.totalBytesWritten) })
+    const outcome = download.catch((e: { errMsg: string }) => e.errMsg)
+    await vi.advanceTimersByTimeAsync(150)
+    cancel.abort()
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect(outcome).resolves.toBe('downloadFile:fail abort')
+    expect(seen).toEqual([0, 1])
   })
 })

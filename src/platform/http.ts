@@ -79,24 +79,48 @@ function responseHeaders(response: Response): Headers {
 
 /**
  * Runs `start` with an abort signal and fails with `{errMsg: "<kind>:fail timeout"}` once `timeout` ms pass,
- * whether or not the underlying call honours the signal.
+ * whether or not the underlying call honours the signal. `start` may call `alive()` to count the time-out again
+ * from now (a download does so for every part that arrives). When `cancel` aborts, the call fails with
+ * `{errMsg: "<kind>:fail abort"}`.
  */
-function withTimeout<T>(kind: string, timeout: number, start: (signal: AbortSignal) => Promise<T>): Promise<T> {
+function withTimeout<T>(
+  kind: string,
+  timeout: number,
+  start: (signal: AbortSignal, alive: () => void) => Promise<T>,
+  cancel?: AbortSignal,
+): Promise<T> {
   const controller = new AbortController()
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let settled = false
+    const settle = (finish: () => void) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      cancel?.removeEventListener('abort', aborted)
+      finish()
+    }
+    const fail = (reason: string) => settle(() => reject({ errMsg: `${kind}:fail ${reason}` }))
+    const alive = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        controller.abort()
+        fail('timeout')
+      }, timeout)
+    }
+    function aborted() {
       controller.abort()
-      reject({ errMsg: `${kind}:fail timeout` })
-    }, timeout)
-    start(controller.signal).then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        reject({ errMsg: `${kind}:fail ${error instanceof Error ? error.message : String(error)}` })
-      },
+      fail('abort')
+    }
+    if (cancel?.aborted) {
+      aborted()
+      return
+    }
+    cancel?.addEventListener('abort', aborted)
+    alive()
+    start(controller.signal, alive).then(
+      (value) => settle(() => resolve(value)),
+      (error: unknown) => fail(error instanceof Error ? error.message : String(error)),
     )
   })
 }
@@ -137,17 +161,63 @@ export function uploadFile(options: UploadOptions): Promise<{ statusCode: number
   })
 }
 
+export interface DownloadProgress {
+  /** Bytes received so far. */
+  totalBytesWritten: number
+  /** The file's size as the answer gives it (Content-Length); 0 when it does not. */
+  totalBytesExpectedToWrite: number
+}
+
 export interface DownloadOptions {
   url: string
   header?: Headers
+  /** Longest wait for the answer, and then for each next part of it. */
   timeout?: number
+  /** Called when the answer starts (0 bytes written) and after every part that arrives. */
+  onProgress?(progress: DownloadProgress): void
+  /** Aborting it stops the download, which then fails with "downloadFile:fail abort". */
+  signal?: AbortSignal
 }
 
-/** Downloads into a local object URL (`tempFilePath`), which stays valid for the run. */
-export function downloadFile(options: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
-  return withTimeout('downloadFile', options.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const response = await fetch(options.url, { headers: options.header, signal })
-    const blob = await response.blob()
-    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
-  })
+export interface DownloadResult {
+  statusCode: number
+  /** A local object URL of the file, valid for the run. */
+  tempFilePath: string
+  /** The address the file came from, after any redirect. */
+  url: string
+}
+
+export function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
+  return withTimeout(
+    'downloadFile',
+    options.timeout ?? NETWORK_TIMEOUT,
+    async (signal, alive) => {
+      // A download that timed out or was aborted reports no more progress.
+      const report = (progress: DownloadProgress) => {
+        if (!signal.aborted) options.onProgress?.(progress)
+      }
+      const response = await fetch(options.url, { headers: options.header, signal })
+      alive()
+      const total = Number(response.headers.get('content-length')) || 0
+      const parts: Uint8Array[] = []
+      let written = 0
+      report({ totalBytesWritten: 0, totalBytesExpectedToWrite: total })
+      const reader = response.body?.getReader()
+      for (let part = await reader?.read(); part && !part.done; part = await reader?.read()) {
+        alive()
+        parts.push(part.value)
+        written += part.value.byteLength
+        report({ totalBytesWritten: written, totalBytesExpectedToWrite: total })
+      }
+      const blob = new Blob(parts as BlobPart[], { type: response.headers.get('content-type') ?? '' })
+      return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob), url: response.url || options.url }
+    },
+    options.signal,
+  )
+}
+
+/** The bytes of a file that `downloadFile` wrote. */
+export async function readLocalFile(tempFilePath: string): Promise<ArrayBuffer> {
+  const response = await fetch(tempFilePath)
+  return response.arrayBuffer()
 }

@@ -1,9 +1,8 @@
 // Toasts, the loading indicator and modal dialogs. A toast and the loading indicator share one place on
 // screen: showing one replaces the other, and each hide closes only its own kind.
 
-import { closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -72,7 +71,9 @@ export function shownIndicator(): 'toast' | 'loading' | undefined {
   return shown
 }
 
+/** The dialog is fetched with the first modal: the first page needs neither its code nor its styles. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await import('./dialog')
   let result: ModalResult
   try {
     await showDialog({

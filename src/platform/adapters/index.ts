@@ -22,6 +22,7 @@ import {
   simDevice,
   simFaceLiveness,
   simImagePicker,
+  simInstaller,
   simLocation,
   simPermissionSettings,
   simRuntime,
@@ -43,6 +44,7 @@ export type {
   FacilityError,
   FaceCaptureOptions,
   FaceCaptureResult,
+  InstallError,
   PictureSource,
   ShareCard,
 } from './types'
@@ -71,6 +73,8 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   biometric: { standard: () => simBiometric(), simulate: simBiometric },
   map: { standard: () => simMap(), simulate: () => simMap() },
   camera: { standard: () => browserCamera, simulate: simCamera },
+  // A browser cannot install update packages: the simulation installs nothing and succeeds.
+  installer: { standard: () => simInstaller(), simulate: simInstaller },
   // The push service's own WebSocket client; unit tests install the simulated connection of im.ts.
   im: { standard: () => socketIm },
   audio: { standard: () => browserAudio, simulate: simAudio },

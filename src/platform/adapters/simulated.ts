@@ -20,6 +20,8 @@ import type {
   FaceLivenessAdapter,
   FacilityCall,
   ImagePickerAdapter,
+  InstallError,
+  InstallerAdapter,
   LocationAdapter,
   PermissionSettingsAdapter,
   PictureSource,
@@ -118,6 +120,18 @@ export function simShare(preset: Record<string, unknown> = {}): ShareAdapter & S
     async shareToChat(card: ShareCard) {
       record('shareToChat', card)
       if (answers.fail) throw simFailure('shareToChat', answers.fail)
+    },
+  }))
+}
+
+/** Answers: `fail`, an InstallError record (or true for a generic one). Installs nothing. */
+export function simInstaller(preset: Record<string, unknown> = {}): InstallerAdapter & Simulated {
+  return simulated(preset, ({ answers, record }) => ({
+    async install(filePath: string) {
+      record('install', filePath)
+      const failure = answers.fail
+      if (!failure) return
+      throw typeof failure === 'object' ? (failure as InstallError) : { code: -1, message: 'simulated failure' }
     },
   }))
 }

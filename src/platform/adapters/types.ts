@@ -40,6 +40,17 @@ export interface RuntimeAdapter {
   openURL(url: string): void
 }
 
+/** Why an installation failed: the platform's error code and message. */
+export interface InstallError {
+  code: number | string
+  message: string
+}
+
+export interface InstallerAdapter {
+  /** Installs a downloaded update package (the app's resources or the whole app); rejects with an InstallError. */
+  install(filePath: string): Promise<void>
+}
+
 export interface Position {
   latitude: number
   longitude: number
@@ -169,6 +180,7 @@ export interface Adapters {
   biometric: BiometricAdapter
   map: MapAdapter
   camera: CameraAdapter
+  installer: InstallerAdapter
   im: ImAdapter
   share: ShareAdapter
   audio: AudioAdapter

@@ -1,0 +1,5 @@
+// Vant's modal dialog with its styles, loaded on first use by `showModal` (ui.ts).
+
+import 'vant/es/dialog/style'
+
+export { showDialog } from 'vant'
