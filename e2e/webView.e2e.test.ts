@@ -152,7 +152,9 @@ describe('the advert page', () => {
     const page = await openApp()
     await navigateTo(page, '/pages/screenOut/screenOut')
     await expect.poll(() => framedAddress(page)).toBe('/web/wechartKvt/pages/advert/7?from=screen')
-    expect(app.standIn.control.requests('/basic/app/start-image-go')).toHaveLength(1)
+    // The launch advert asked the same endpoint for its picture, without the request layer's parameters.
+    const asked = app.standIn.control.requests('/basic/app/start-image-go')
+    expect(asked.filter((request) => 'version' in request.query)).toHaveLength(1)
   })
 
   it('refuses a target that is not a web address', async () => {
