@@ -44,7 +44,8 @@ describe('the harness', () => {
   })
 
   it('opens the route in the hash', async () => {
-    const page = await app.open({ path: '/pages/wallet/wallet?a=1' })
+    // Past the consent gate: the consent sheet would put its own route in the hash.
+    const page = await app.open({ path: '/pages/wallet/wallet?a=1', storage: { appInit: true, hasPrivacy: true } })
     expect(new URL(page.url()).hash).toBe('#/pages/wallet/wallet?a=1')
   })
 
