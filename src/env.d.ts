@@ -6,7 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST: string
   readonly VITE_GAME_HOST: string
   readonly VITE_UPDATE_HOST: string
-  readonly VITE_UPDATE_PUBLIC_KEY: string
   readonly VITE_SHARE_TITLE: string
   readonly VITE_SHARE_IMAGE: string
   readonly VITE_ARTICLE_SHARE_IMAGE: string

@@ -34,8 +34,6 @@ export const settings = {
   gameHost: resolveAddress(env.VITE_GAME_HOST),
   /** Apart from https addresses, the only address under which the updater downloads and opens update addresses. */
   updateHost: resolveAddress(env.VITE_UPDATE_HOST),
-  /** The maker's public key (SPKI, base64) that must have signed an update package. */
-  updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY,
   shareTitle: env.VITE_SHARE_TITLE,
   shareImage: resolveAddress(env.VITE_SHARE_IMAGE),
   /** Picture of an article's share card when the article gives none. */

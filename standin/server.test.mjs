@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { createPublicKey, verify } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
 import { inflateSync, crc32 } from 'node:zlib'
-import { mkdtemp, mkdir, readFile, writeFile, rm } from 'node:fs/promises'
+import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -263,26 +262,15 @@ describe('files and pages', () => {
 })
 
 describe('update packages', () => {
-  it('serves each package with its signature, which the app\'s default public key verifies', async () => {
-    const env = await readFile(new URL('../.env', import.meta.url), 'utf8')
-    const publicKey = createPublicKey({
-      key: Buffer.from(/^VITE_UPDATE_PUBLIC_KEY=(.+)$/m.exec(env)?.[1] ?? '', 'base64'),
-      format: 'der',
-      type: 'spki',
-    })
+  it('serves each package whole, with its length', async () => {
     for (const [name, bytes] of PACKAGES) {
       const res = await get(`/packages/${name}`)
       expect(res.headers.get('content-length')).toBe(String(bytes.length))
-      const body = Buffer.from(await res.arrayBuffer())
-      expect(body.equals(bytes)).toBe(true)
-      const signature = Buffer.from(await (await get(`/packages/${name}.sig`)).arrayBuffer())
-      expect(signature.length).toBe(64)
-      expect(verify('sha256', body, { key: publicKey, dsaEncoding: 'ieee-p1363' }, signature)).toBe(true)
-      expect(verify('sha256', Buffer.from('other'), { key: publicKey, dsaEncoding: 'ieee-p1363' }, signature)).toBe(false)
+      expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true)
     }
   })
 
-  it.each(['/packages/missing.wgt', '/packages/missing.wgt.sig', '/packages/'])('answers 404 for %s', async (p) => {
+  it.each(['/packages/missing.wgt', '/packages/lihe-3.2.0.wgt.sig', '/packages/'])('answers 404 for %s', async (p) => {
     expect((await get(p)).status).toBe(404)
   })
 })

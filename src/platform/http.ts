@@ -215,9 +215,3 @@ export function downloadFile(options: DownloadOptions): Promise<DownloadResult> 
     options.signal,
   )
 }
-
-/** The bytes of a file that `downloadFile` wrote. */
-export async function readLocalFile(tempFilePath: string): Promise<ArrayBuffer> {
-  const response = await fetch(tempFilePath)
-  return response.arrayBuffer()
-}

@@ -5,12 +5,10 @@ import type { DownloadOptions, DownloadResult } from '@/platform/http'
 import { downloadAndInstall, type DownloadScreen } from './packageUpdate'
 import type { DownloadView } from './popupLayout'
 
-const http = vi.hoisted(() => ({ downloadFile: vi.fn(), readLocalFile: vi.fn() }))
+const http = vi.hoisted(() => ({ downloadFile: vi.fn() }))
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }))
-const signature = vi.hoisted(() => ({ isSignedPackage: vi.fn() }))
 vi.mock('@/platform/http', () => http)
 vi.mock('@/platform/ui', () => ui)
-vi.mock('./packageSignature', async (original) => ({ ...(await original<object>()), ...signature }))
 
 const PACKAGE = 'https://cdn.test/lihe-3.2.0.wgt'
 
@@ -34,7 +32,7 @@ function fakeScreen() {
   return screen
 }
 
-/** The package download, driven by the test; the signature download answers at once. */
+/** The package download, driven by the test. */
 function packageDownload() {
   let options: DownloadOptions | undefined
   let settle: { resolve(result: DownloadResult): void; reject(error: unknown): void } | undefined
@@ -45,7 +43,6 @@ function packageDownload() {
         settle = { resolve, reject }
       }),
   )
-  http.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:signature', url: `${PACKAGE}.sig` })
   return {
     get signal() {
       return options?.signal
@@ -71,8 +68,6 @@ beforeEach(() => {
   installer = simInstaller()
   runtime = simRuntime()
   installAdapters({ installer, runtime })
-  http.readLocalFile.mockResolvedValue(new ArrayBuffer(4))
-  signature.isSignedPackage.mockResolvedValue(true)
   ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
 
@@ -100,8 +95,7 @@ describe('a package update', () => {
       { text: '应用资源更新完成！', progress: null, buttons: 'close' },
     ])
     expect(installer.calls).toEqual([{ method: 'install', args: ['blob:package'] }])
-    expect(signature.isSignedPackage).toHaveBeenCalledOnce()
-    expect(http.downloadFile.mock.calls[1][0]).toEqual({ url: `${PACKAGE}.sig` })
+    expect(http.downloadFile).toHaveBeenCalledOnce()
 
     update.press('close')
     expect(screen.closed).toBe(true)
@@ -135,8 +129,6 @@ describe('a package update', () => {
 
   it.each([
     ['the installation fails', () => installer.script({ fail: { code: 5, message: '包格式错误' } }), {}, '安装文件失败[5]：包格式错误'],
-    ['the package is not signed by the maker', () => signature.isSignedPackage.mockResolvedValue(false), {}, '安装文件失败[signature]：安装包签名校验未通过'],
-    ['the signature cannot be had', () => http.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:x', url: '' }), {}, '安装文件失败[signature]：安装包签名校验未通过'],
     ['a redirect led to an untrusted address', () => {}, { url: 'http://mirror.test/lihe.wgt' }, '安装文件失败[source]：安装包来源不可信'],
   ])('closes the popup and alerts when %s', async (_case, arrange, result, message) => {
     const screen = fakeScreen()

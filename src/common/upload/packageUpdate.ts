@@ -2,10 +2,8 @@
 // installing → done or failed, or cancelled; "后台下载" hides the popup and lets the update go on.
 
 import { adapters, type InstallError } from '@/platform/adapters'
-import { downloadFile, readLocalFile, type DownloadResult } from '@/platform/http'
+import { downloadFile, type DownloadResult } from '@/platform/http'
 import { showModal, showToast } from '@/platform/ui'
-import { settings } from '@/settings'
-import { isSignedPackage, signatureAddress } from './packageSignature'
 import type { DownloadButton, DownloadView } from './popupLayout'
 import { isTrustedUpdateAddress } from './updateAddress'
 
@@ -29,7 +27,6 @@ const DOWNLOAD_FAILED = '文件下载失败...'
 const REDRAW_STEP = 2
 
 const UNTRUSTED_SOURCE: InstallError = { code: 'source', message: '安装包来源不可信' }
-const BAD_SIGNATURE: InstallError = { code: 'signature', message: '安装包签名校验未通过' }
 
 function installError(error: unknown): InstallError {
   if (typeof error === 'object' && error !== null && 'message' in error) {
@@ -39,23 +36,9 @@ function installError(error: unknown): InstallError {
   return { code: -1, message: String(error) }
 }
 
-/** Installs a downloaded package only when it came from a trusted address and carries the maker's signature. */
+/** Installs a downloaded package only when it came, after any redirect, from a trusted address. */
 async function installChecked(download: DownloadResult): Promise<void> {
   if (!isTrustedUpdateAddress(download.url)) throw UNTRUSTED_SOURCE
-  let signed: boolean
-  try {
-    const signature = await downloadFile({ url: signatureAddress(download.url) })
-    signed =
-      signature.statusCode === 200 &&
-      (await isSignedPackage(
-        await readLocalFile(download.tempFilePath),
-        await readLocalFile(signature.tempFilePath),
-        settings.updatePublicKey,
-      ))
-  } catch {
-    signed = false
-  }
-  if (!signed) throw BAD_SIGNATURE
   await adapters.installer.install(download.tempFilePath)
 }
 
