@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { resolveAddress, settings, toSocketAddress } from './settings'
 
@@ -25,8 +27,31 @@ describe('settings addresses', () => {
   })
 })
 
+/** The values `.env` writes, by name, as the text after "=" without its enclosing quotes. */
+function envFileValues(): Record<string, string> {
+  const values: Record<string, string> = {}
+  const envFile = readFileSync(path.join(import.meta.dirname, '..', '.env'), 'utf8')
+  for (const line of envFile.split('\n')) {
+    const match = /^(VITE_\w+)=(.*)$/.exec(line.trim())
+    if (match) values[match[1]] = match[2].replace(/^"(.*)"$/, '$1')
+  }
+  return values
+}
+
 describe('settings', () => {
   it('keeps the whole IM app key, "#" and application name included', () => {
     expect(settings.im.appKey).toBe('1100000000000000#lihedev')
+  })
+
+  const written = envFileValues()
+
+  it.each([
+    ['VITE_SHARE_TITLE', settings.shareTitle],
+    ['VITE_IM_APP_KEY', settings.im.appKey],
+    ['VITE_IM_PASSWORD', settings.im.password],
+    ['VITE_MAP_KEY', settings.mapService.key],
+    ['VITE_RECEIPT_FOOTER', settings.receiptFooter],
+  ])('%s arrives whole, as .env writes it', (name, loaded) => {
+    expect(loaded).toBe(written[name])
   })
 })
