@@ -43,10 +43,42 @@ describe('synchronous storage', () => {
     expect(getStorageSync('b')).toBe('')
   })
 
-  it('refuses values it cannot give back', () => {
-    expect(() => setStorageSync('k', undefined)).toThrow()
-    expect(() => setStorageSync('k', Number.NaN)).toThrow()
-    expect(getStorageSync('k')).toBe('')
+  it('stores a date as its ISO text', () => {
+    setStorageSync('busStart', new Date(Date.UTC(2024, 4, 1, 8, 30)))
+    expect(getStorageSync('busStart')).toBe('2024-05-01T08:30:00.000Z')
+  })
+
+  const cyclic: Record<string, unknown> = { id: 1 }
+  cyclic.self = cyclic
+  const refusals: [kind: string, value: unknown, arrange?: () => void][] = [
+    ['undefined', undefined],
+    ['NaN', Number.NaN],
+    ['an invalid date', new Date('not a date')],
+    ['a cyclic record', cyclic],
+    ['a record holding a BigInt', { amount: 10n }],
+    [
+      'any value when the browser storage is full',
+      'abc',
+      () => {
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('quota', 'QuotaExceededError')
+        })
+      },
+    ],
+  ]
+
+  it.each(refusals)('refuses %s with {errMsg} and keeps what was stored', (_kind, value, arrange) => {
+    setStorageSync('k', 'before')
+    arrange?.()
+    let thrown: unknown
+    try {
+      setStorageSync('k', value)
+    } catch (error) {
+      thrown = error
+    }
+    expect(thrown).not.toBeInstanceOf(Error)
+    expect(thrown).toEqual({ errMsg: expect.stringMatching(/^setStorage:fail /) })
+    expect(getStorageSync('k')).toBe('before')
   })
 
   it('keeps working when the browser storage throws', () => {
@@ -69,5 +101,11 @@ describe('asynchronous storage', () => {
     await getStorage({ key: 'bad', fail }).catch(() => {})
     expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('getStorage:fail') })
     await expect(getStorage({ key: 'missing' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+
+  it('rejects a value it cannot store with {errMsg}', async () => {
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    await expect(setStorage({ key: 'k', data: cyclic })).rejects.toEqual({ errMsg: expect.stringMatching(/^setStorage:fail /) })
   })
 })

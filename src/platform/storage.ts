@@ -1,6 +1,7 @@
 // Synchronous key-value storage over the browser's local storage.
-// Each value is kept as JSON `{type, data}` so that it comes back with its type. A value this module cannot
-// read (written by hand, cut short, of another shape) reads as missing and never throws.
+// Each value is kept as JSON `{type, data}` so that it comes back with its type; a date comes back as its ISO
+// text. A value this module cannot read (written by hand, cut short, of another shape) reads as missing and
+// never throws. Every failure to store is `{errMsg: "setStorage:fail ..."}`.
 
 export type StoredValue = string | number | boolean | Record<string, unknown> | unknown[]
 
@@ -25,10 +26,25 @@ function typeTag(value: unknown): TypeTag | undefined {
   return undefined
 }
 
-/** The stored text of a value, or undefined for values storage cannot keep (undefined, functions, NaN). */
+/** A date is kept as its ISO text; an invalid date cannot be kept. */
+function storable(value: unknown): unknown {
+  if (!(value instanceof Date)) return value
+  return Number.isNaN(value.getTime()) ? undefined : value.toISOString()
+}
+
+/**
+ * The stored text of a value, or undefined for values storage cannot keep (undefined, functions, NaN, an
+ * invalid date, cyclic records, BigInts).
+ */
 export function encodeStoredValue(value: unknown): string | undefined {
-  const type = typeTag(value)
-  return type === undefined ? undefined : JSON.stringify({ type, data: value })
+  const data = storable(value)
+  const type = typeTag(data)
+  if (type === undefined) return undefined
+  try {
+    return JSON.stringify({ type, data })
+  } catch {
+    return undefined
+  }
 }
 
 /** The value of a stored text, or undefined when the text is not one this module wrote. */
