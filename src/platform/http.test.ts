@@ -38,12 +38,18 @@ describe('request', () => {
   })
 
   it.each([
-    ['application/x-www-form-urlencoded', 'userNum=7&name=a%26b'],
-    ['application/json', '{"userNum":7,"name":"a&b"}'],
-  ])('encodes a POST body as %s', async (type, body) => {
+    ['no Content-Type', undefined, 'application/x-www-form-urlencoded', 'userNum=7&name=a%26b'],
+    ['a form Content-Type', 'application/x-www-form-urlencoded', 'application/x-www-form-urlencoded', 'userNum=7&name=a%26b'],
+    ['a JSON Content-Type', 'application/json', 'application/json', '{"userNum":7,"name":"a&b"}'],
+  ])('sends a POST record with %s as the type it is encoded in', async (_given, type, sentType, body) => {
     const fetchMock = stubFetch(async () => new Response('', { status: 200 }))
-    await request({ url: 'http://api.test/p', method: 'POST', data: { userNum: 7, name: 'a&b' }, header: { 'Content-Type': type } })
-    expect(fetchMock.mock.calls[0][1].body).toBe(body)
+    const header = type ? { 'content-type': type, token: 't' } : { token: 't' }
+    await request({ url: 'http://api.test/p', method: 'POST', data: { userNum: 7, name: 'a&b' }, header })
+    // The body goes out as fetch sends it, with the type the server reads it by.
+    const sent = new Request('http://api.test/p', fetchMock.mock.calls[0][1])
+    expect(sent.headers.get('Content-Type')).toBe(sentType)
+    expect(sent.headers.get('token')).toBe('t')
+    await expect(sent.text()).resolves.toBe(body)
   })
 
   it('hands back a body that is not JSON as text, with its status', async () => {

@@ -3,6 +3,9 @@
 /** Time-out of requests, socket connections, uploads and downloads, in milliseconds. */
 export const NETWORK_TIMEOUT = 60000
 
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+export const JSON_CONTENT_TYPE = 'application/json'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Headers = Record<string, string>
 
@@ -20,7 +23,7 @@ export interface TransportError {
 export interface RequestOptions {
   url: string
   method?: HttpMethod
-  /** GET: the query; POST: the body, encoded by the Content-Type header (JSON, else form). */
+  /** GET: the query; POST: the body, a record encoded by the Content-Type header (JSON, else a form). */
   data?: Record<string, unknown> | string
   header?: Headers
   timeout?: number
@@ -53,11 +56,12 @@ function withQuery(url: string, data: RequestOptions['data']): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function encodeBody(data: RequestOptions['data'], header: Headers | undefined): string | undefined {
-  if (data === undefined) return undefined
-  if (typeof data === 'string') return data
-  const type = headerValue(header, 'content-type') ?? ''
-  return type.includes('application/json') ? JSON.stringify(data) : encodeForm(data)
+/** A POST body and the headers it goes with: a record as JSON under a JSON type, else as a form, typed as one. */
+function encodeBody(data: RequestOptions['data'], header: Headers = {}): { body?: string; headers: Headers } {
+  if (data === undefined || typeof data === 'string') return { body: data, headers: header }
+  const type = headerValue(header, 'content-type')
+  if (type === undefined) return { body: encodeForm(data), headers: { ...header, 'Content-Type': FORM_CONTENT_TYPE } }
+  return { body: type.includes(JSON_CONTENT_TYPE) ? JSON.stringify(data) : encodeForm(data), headers: header }
 }
 
 function parseBody(text: string): unknown {
@@ -130,12 +134,8 @@ export function request(options: RequestOptions): Promise<HttpResponse> {
   const isGet = method === 'GET'
   const url = isGet ? withQuery(options.url, options.data) : options.url
   return withTimeout('request', options.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const response = await fetch(url, {
-      method,
-      headers: options.header,
-      body: isGet ? undefined : encodeBody(options.data, options.header),
-      signal,
-    })
+    const { body, headers } = isGet ? { headers: options.header } : encodeBody(options.data, options.header)
+    const response = await fetch(url, { method, headers, body, signal })
     return { statusCode: response.status, data: parseBody(await response.text()), header: responseHeaders(response) }
   })
 }

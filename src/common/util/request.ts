@@ -3,7 +3,7 @@
 // so callers only test for false.
 
 import { getApp } from '@/platform/app'
-import { NETWORK_TIMEOUT, request, type Headers, type HttpResponse } from '@/platform/http'
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, NETWORK_TIMEOUT, request, type Headers, type HttpResponse } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
@@ -33,8 +33,6 @@ const FALLBACK_MESSAGE = '网络异常，请重试'
 const FAILURE_TOAST_MS = 2000
 const SIGN_IN_PAGE = '/pages/phoneLogin/phoneLogin'
 const SIGN_IN_DELAY_MS = 1000
-const FORM_TYPE = 'application/x-www-form-urlencoded'
-const JSON_TYPE = 'application/json'
 
 /** How one request function sends and decides. */
 interface RequestKind {
@@ -120,8 +118,8 @@ function writeIdentity(kind: RequestKind, params: RequestParams, version: string
 
 function requestHeaders(kind: RequestKind, version: string, json: boolean): Headers {
   const header: Headers = { token: storedToken(), grayVersion: version }
-  if (kind.body === 'form') header['Content-Type'] = FORM_TYPE
-  if (kind.body === 'formOrJson') header['Content-Type'] = json ? JSON_TYPE : FORM_TYPE
+  if (kind.body === 'form') header['Content-Type'] = FORM_CONTENT_TYPE
+  if (kind.body === 'formOrJson') header['Content-Type'] = json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE
   return header
 }
 
