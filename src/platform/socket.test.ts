@@ -35,9 +35,28 @@ describe('the global socket', () => {
     await Promise.resolve()
     expect(closes).not.toHaveBeenCalled()
     expect(messages).toEqual(['{"id":1}'])
+    FakeSocket.made[1].open()
+    FakeSocket.made[1].onclose?.({ code: 1006, reason: 'gone' })
+    expect(closes).toHaveBeenCalledExactlyOnceWith({ code: 1006, reason: 'gone' })
+  })
+
+  it('a closed socket closing late, after the next one connects, does not reach the new listeners', async () => {
+    connectSocket({ url: 'ws://a' })
+    const old = FakeSocket.made[0]
+    old.open()
     closeGlobalSocket()
+    const closes = vi.fn()
+    const messages = vi.fn()
+    onSocketClose(closes)
+    onSocketMessage(messages)
+    connectSocket({ url: 'ws://b' })
+    FakeSocket.made[1].open()
     await Promise.resolve()
-    expect(closes).toHaveBeenCalledOnce()
+    old.onmessage?.({ data: 'late' })
+    old.onclose?.({ code: 1000, reason: '' })
+    expect(closes).not.toHaveBeenCalled()
+    expect(messages).not.toHaveBeenCalled()
+    expect(isSocketOpen()).toBe(true)
   })
 
   it('reports an error when the connection does not open within the time-out', () => {

@@ -1,5 +1,6 @@
 // The app's one global WebSocket. Sends and closes without a handle reach it; each event has one listener,
-// which a later registration replaces, so a page that reconnects does not stack listeners.
+// which a later registration replaces, so a page that reconnects does not stack listeners. The listeners hear
+// only the current socket: one that is closed or replaced is detached first.
 
 import { NETWORK_TIMEOUT } from './http'
 
@@ -92,7 +93,7 @@ export function sendSocketMessage(options: { data: string | ArrayBuffer } & Call
   }
 }
 
-/** Closes the global socket, if any; its close listener still hears the close. */
+/** Closes the global socket, if any. The listeners hear nothing more from it, not even its close. */
 export function closeGlobalSocket(options: { code?: number; reason?: string } & Callbacks = {}): void {
   clearConnectTimer()
   const socket = current
@@ -101,6 +102,8 @@ export function closeGlobalSocket(options: { code?: number; reason?: string } & 
     options.success?.()
     return
   }
+  // Its close arrives late, maybe after the next socket's listeners are in place.
+  detach(socket)
   try {
     socket.close(options.code ?? 1000, options.reason)
     options.success?.()
