@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { hideLoading, hideToast, showLoading, showToast, shownIndicator } from './ui'
+import { hideLoading, hideToast, showLoading, showToast, shownIndicator, takeLoading } from './ui'
 
 afterEach(() => {
   hideToast()
@@ -15,6 +15,48 @@ describe('toast and loading indicator', () => {
     hideLoading()
     expect(shownIndicator()).toBe('toast')
     hideToast()
+    expect(shownIndicator()).toBeUndefined()
+  })
+})
+
+describe('counted loading indicator', () => {
+  it('stays until the last job that showed it ends; a hide without an open job does nothing', () => {
+    hideLoading()
+    showLoading({ title: '加载中' })
+    showLoading({ title: '提交中' })
+    hideLoading()
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
+    expect(shownIndicator()).toBeUndefined()
+    hideLoading()
+    showLoading()
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
+    expect(shownIndicator()).toBeUndefined()
+  })
+
+  it('a job taken by a request is ended by it alone, once', () => {
+    showLoading()
+    const taken = takeLoading()
+    const nothingOpen = takeLoading()
+    hideLoading()
+    nothingOpen.end()
+    expect(shownIndicator()).toBe('loading')
+    taken.end()
+    expect(shownIndicator()).toBeUndefined()
+    showLoading()
+    taken.end()
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
+  })
+
+  it('a job given back is ended by the caller', () => {
+    showLoading()
+    const taken = takeLoading()
+    taken.giveBack()
+    taken.end()
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
     expect(shownIndicator()).toBeUndefined()
   })
 })

@@ -1,5 +1,8 @@
 // Toasts, the loading indicator and modal dialogs. A toast and the loading indicator share one place on
 // screen: showing one replaces the other, and each hide closes only its own kind.
+// The loading indicator is counted: every `showLoading` opens a job and every `hideLoading` ends one, and it
+// closes when the last open job ends. A request takes the job shown just before it (`takeLoading`), so that
+// an answer ends only its own caller's job and another request's answer leaves it open.
 
 import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import 'vant/es/toast/style'
@@ -55,15 +58,53 @@ export function hideToast(): void {
   closeToast()
 }
 
+/** Loading jobs open and not taken by a request; `hideLoading` ends these. */
+let freeJobs = 0
+/** Loading jobs taken by pending requests. */
+let takenJobs = 0
+
+function closeLoadingWhenDone(): void {
+  if (freeJobs + takenJobs > 0 || shown !== 'loading') return
+  shown = undefined
+  closeToast()
+}
+
+/** Opens a loading job and shows the indicator with this title. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  freeJobs += 1
   shown = 'loading'
   showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false })
 }
 
+/** Ends one open loading job; the indicator closes with the last. Without an open job nothing happens. */
 export function hideLoading(): void {
-  if (shown !== 'loading') return
-  shown = undefined
-  closeToast()
+  if (freeJobs === 0) return
+  freeJobs -= 1
+  closeLoadingWhenDone()
+}
+
+/** A loading job a request has taken. Only the first of `end` and `giveBack` counts. */
+export interface TakenLoading {
+  /** Ends the job, as `hideLoading` would have. */
+  end(): void
+  /** Hands the job back to the caller, who ends it with `hideLoading`. */
+  giveBack(): void
+}
+
+/** Takes an open loading job for a request; without one the result does nothing. */
+export function takeLoading(): TakenLoading {
+  if (freeJobs === 0) return { end: () => {}, giveBack: () => {} }
+  freeJobs -= 1
+  takenJobs += 1
+  let settled = false
+  const settle = (givesBack: boolean) => {
+    if (settled) return
+    settled = true
+    takenJobs -= 1
+    if (givesBack) freeJobs += 1
+    else closeLoadingWhenDone()
+  }
+  return { end: () => settle(false), giveBack: () => settle(true) }
 }
 
 /** What is on screen now: a toast, the loading indicator or nothing. */
