@@ -43,7 +43,7 @@ describe('request', () => {
     ['a JSON Content-Type', 'application/json', 'application/json', '{"userNum":7,"name":"a&b"}'],
   ])('sends a POST record with %s as the type it is encoded in', async (_given, type, sentType, body) => {
     const fetchMock = stubFetch(async () => new Response('', { status: 200 }))
-    const header = type ? { 'content-type': type, token: 't' } : { token: 't' }
+    const header: Record<string, string> = type ? { 'content-type': type, token: 't' } : { token: 't' }
     await request({ url: 'http://api.test/p', method: 'POST', data: { userNum: 7, name: 'a&b' }, header })
     // The body goes out as fetch sends it, with the type the server reads it by.
     const sent = new Request('http://api.test/p', fetchMock.mock.calls[0][1])

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, type HttpResponse } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { hideLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast, shownIndicator } from '@/platform/ui'
 import { checkInvalid, getApi, newGetApi, newPostApi, postApi, type RequestParams } from './request'
 
 const fixture = vi.hoisted(() => ({
@@ -22,7 +22,10 @@ vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>()
   return { ...actual, request: vi.fn() }
 })
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/ui')>()
+  return { ...actual, showToast: vi.fn() }
+})
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
 
 const requestMock = vi.mocked(request)
@@ -79,8 +82,12 @@ beforeEach(() => {
   fixture.globalData.version = 'I0115'
   requestMock.mockReset()
   vi.mocked(showToast).mockReset()
-  vi.mocked(hideLoading).mockReset()
   vi.mocked(navigateTo).mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
+})
+
+afterEach(() => {
+  // Every test ends the loading jobs it opened.
+  expect(shownIndicator()).toBeUndefined()
 })
 
 describe('an HTTP 200 answer', () => {
@@ -120,7 +127,11 @@ describe('an HTTP 200 answer', () => {
 
   it.each(cases)('$name, $label, $answerName', async ({ name, flags, answerName, outcome }) => {
     answer(200, ANSWERS[answerName])
+    showLoading()
     const result = await call(name, {}, flags)
+    // Only the older family hides the loading indicator on an answer; the newer one leaves it to its callers.
+    expect(shownIndicator()).toBe(OLDER_FAMILY.includes(name) ? undefined : 'loading')
+    hideLoading()
 
     if (outcome === 'envelope') expect(result).toEqual(ANSWERS[answerName])
     else if (outcome === 'unreadable') expect(result).toEqual(UNREADABLE)
@@ -131,8 +142,6 @@ describe('an HTTP 200 answer', () => {
     } else {
       expect(showToast).not.toHaveBeenCalled()
     }
-    // Only the older family hides the loading indicator on an answer; the newer one leaves it to its callers.
-    expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(OLDER_FAMILY.includes(name))
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })
@@ -147,8 +156,9 @@ describe('no HTTP 200 answer', () => {
     vi.useFakeTimers()
     try {
       answer(status, envelope('000000'))
+      showLoading()
       await expect(call(name)).rejects.toBe(`api code : ${status}`)
-      expect(hideLoading).toHaveBeenCalled()
+      expect(shownIndicator()).toBeUndefined()
       if (signsIn) expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '请登录', icon: 'none' })
       else expect(showToast).not.toHaveBeenCalled()
 
@@ -162,12 +172,58 @@ describe('no HTTP 200 answer', () => {
     }
   })
 
-  it.each(NAMES)('%s, transport failure: rejects with the platform error', async (name) => {
+  it.each(OLDER_FAMILY)('%s, HTTP 401 answers arriving together ask once to sign in', async (name) => {
+    vi.useFakeTimers()
+    try {
+      answer(401, '')
+      const answers = [call(name), call(name), call(name === 'getApi' ? 'postApi' : 'getApi')]
+      for (const pending of answers) await expect(pending).rejects.toBe('api code : 401')
+      await vi.advanceTimersByTimeAsync(500)
+      await expect(call(name)).rejects.toBe('api code : 401')
+      await vi.advanceTimersByTimeAsync(500)
+      expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '请登录', icon: 'none' })
+      expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/phoneLogin/phoneLogin')
+
+      // Once the detour has opened its page, a later 401 asks again.
+      await vi.advanceTimersByTimeAsync(5000)
+      await expect(call(name)).rejects.toBe('api code : 401')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(showToast).toHaveBeenCalledTimes(2)
+      expect(navigateTo).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a sign-in page that fails to open ends the detour too', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      vi.mocked(navigateTo).mockRejectedValueOnce({ errMsg: 'navigateTo:fail page load timed out' })
+      answer(401, '')
+      await expect(getApi()).rejects.toBe('api code : 401')
+      await vi.advanceTimersByTimeAsync(1000)
+      await expect(getApi()).rejects.toBe('api code : 401')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(navigateTo).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  const transportCases = NAMES.flatMap((name) => [
+    { name, quiet: false },
+    { name, quiet: true },
+  ])
+
+  it.each(transportCases)('$name, quiet $quiet, transport failure: rejects with the platform error', async ({ name, quiet }) => {
     const error = { errMsg: 'request:fail Failed to fetch' }
     requestMock.mockRejectedValue(error)
-    await expect(call(name)).rejects.toBe(error)
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    showLoading()
+    await expect(call(name, {}, { quiet })).rejects.toBe(error)
+    expect(shownIndicator()).toBeUndefined()
+    if (quiet) expect(showToast).not.toHaveBeenCalled()
+    else expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: FALLBACK, icon: 'none', duration: 2000 })
   })
 
   it.each(NAMES)('%s, no answer within 60000 ms: rejects with the time-out error', async (name) => {
@@ -177,17 +233,19 @@ describe('no HTTP 200 answer', () => {
     vi.useFakeTimers()
     try {
       let settled: unknown
+      showLoading()
       const pending = call(name).then(
         (value) => (settled = { value }),
         (error: unknown) => (settled = { error }),
       )
       await vi.advanceTimersByTimeAsync(59999)
       expect(settled).toBeUndefined()
-      expect(hideLoading).not.toHaveBeenCalled()
+      expect(shownIndicator()).toBe('loading')
       await vi.advanceTimersByTimeAsync(1)
       await pending
       expect(settled).toEqual({ error: { errMsg: 'request:fail timeout' } })
-      expect(hideLoading).toHaveBeenCalled()
+      expect(shownIndicator()).toBeUndefined()
+      expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: FALLBACK, icon: 'none', duration: 2000 })
     } finally {
       vi.useRealTimers()
       vi.unstubAllGlobals()
@@ -291,7 +349,10 @@ describe('checkInvalid', () => {
 
   it.each(cases)('$label resolves $accepted and shows nothing', async ({ arrange, accepted }) => {
     arrange()
+    showLoading()
     await expect(checkInvalid('https://new.test/api')).resolves.toBe(accepted)
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
     expect(requestMock).toHaveBeenCalledExactlyOnceWith({
       url: 'https://new.test/api/user/getUserSimpleInfo',
       method: 'GET',
@@ -299,7 +360,6 @@ describe('checkInvalid', () => {
       timeout: 60000,
     })
     expect(showToast).not.toHaveBeenCalled()
-    expect(hideLoading).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
@@ -308,5 +368,50 @@ describe('checkInvalid', () => {
     answer(200, ANSWERS.success)
     await checkInvalid('https://new.test/api')
     expect(requestMock.mock.calls[0][0].header).toEqual({ token: '' })
+  })
+})
+
+describe('the loading indicator', () => {
+  /** Answers each request when the test says so, in any order. */
+  function answerLater() {
+    const pending: ((response: HttpResponse) => void)[] = []
+    requestMock.mockImplementation(() => new Promise<HttpResponse>((resolve) => pending.push(resolve)))
+    return async (index: number, statusCode = 200) => {
+      pending[index]({ statusCode, data: ANSWERS.success, header: {} })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+  }
+
+  it('stays until the request of the last job that showed it is answered', async () => {
+    const answerRequest = answerLater()
+    showLoading({ title: '加载中' })
+    const first = getApi('/purse/myPurseInfo')
+    const background = postApi('/purse/userGoal')
+    showLoading({ title: '提交中' })
+    const second = postApi('/purse/addGoal').catch((error: unknown) => error)
+    const unrelated = getApi('/purse/getRollListInfo')
+
+    await answerRequest(1)
+    await answerRequest(3)
+    expect(shownIndicator()).toBe('loading')
+    await answerRequest(0)
+    expect(shownIndicator()).toBe('loading')
+    await answerRequest(2, 500)
+    expect(shownIndicator()).toBeUndefined()
+    await expect(second).resolves.toBe('api code : 500')
+    await Promise.all([first, background, unrelated])
+  })
+
+  it('a newer-family answer gives its job back to the caller, whom other answers do not hide', async () => {
+    const answerRequest = answerLater()
+    showLoading()
+    const list = newGetApi('/shop/t-shop/list')
+    const other = getApi('/purse/getRollListInfo')
+    await answerRequest(0)
+    await answerRequest(1)
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
+    expect(shownIndicator()).toBeUndefined()
+    await Promise.all([list, other])
   })
 })

@@ -1,13 +1,30 @@
-// The request layer: every call to the platform server goes through the four request functions here.
-// They add the client's identity, resolve the reply envelope or false, and show failure messages themselves,
-// so callers only test for false.
+// The request layer: every call to the platform server goes through the four request functions here
+// (`getApi`, `postApi`, `newGetApi`, `newPostApi`). They add the client's identity and show failure messages
+// themselves. What a caller gets, an `ApiResult<T>`:
+// - it resolves the envelope, whose `data` is typed as the endpoint's answer `T` (as the server sends it; the
+//   layer does not check its shape), on "000000", and on other codes as the flags say (raw, keep, quiet);
+// - it resolves false when the layer has dealt with the failure: the message is shown, or none is due;
+// - it rejects with an `ApiRejection` when no envelope came: the text "api code : N" for an answer with HTTP
+//   status N other than 200 (no message; 401 on `getApi` and `postApi` asks the user to sign in), or the
+//   platform's `{errMsg}` for a transport failure or a time-out ("网络异常，请重试" is shown unless the call
+//   is quiet). Either way the user has seen what there is to see: a caller with nothing more to do catches the
+//   rejection and logs it.
 
 import { getApp } from '@/platform/app'
-import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, NETWORK_TIMEOUT, request, type Headers, type HttpResponse } from '@/platform/http'
+import {
+  FORM_CONTENT_TYPE,
+  JSON_CONTENT_TYPE,
+  NETWORK_TIMEOUT,
+  request,
+  type Headers,
+  type HttpResponse,
+  type TransportError,
+} from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { hideLoading, showToast } from '@/platform/ui'
+import { showToast, takeLoading } from '@/platform/ui'
 import { config } from './config'
+import { failureText } from './failureText'
 import { isRecord } from './isRecord'
 
 /** The JSON body of every answer. */
@@ -19,8 +36,20 @@ export interface Envelope<T = unknown> {
   totalRecords: number
 }
 
-/** Resolves the envelope, or false when the layer has already dealt with the failure. */
+/** Resolves the envelope, or false when the layer has already dealt with the failure; rejects with an `ApiRejection`. */
 export type ApiResult<T = unknown> = Promise<Envelope<T> | false>
+
+/** The rejection of an answer whose HTTP status is not 200. */
+export type StatusRejection = `api code : ${number}`
+
+/** What an `ApiResult` rejects with: a status rejection, or the platform's error when no answer came. */
+export type ApiRejection = StatusRejection | TransportError
+
+/** `data` of a current-page paged answer (the newer family). */
+export interface RecordsPage<Row> {
+  records: Row[]
+  total: number
+}
 
 /** The caller's parameter record; the layer writes `source` and `version` into it. */
 export type RequestParams = Record<string, unknown>
@@ -41,7 +70,10 @@ interface RequestKind {
   body: 'query' | 'form' | 'formOrJson'
   /** 'always' overwrites the caller's `source`; 'whenEmpty' keeps a non-empty one. */
   source: 'always' | 'whenEmpty'
-  /** Hides the loading indicator on every HTTP 200 answer, before deciding. */
+  /**
+   * Ends the loading job shown for the request on every HTTP 200 answer, before deciding; otherwise the job
+   * is given back to the caller on such an answer. Every other outcome ends it.
+   */
   hidesLoadingOnAnswer: boolean
   /** HTTP 401 asks the user to sign in again. */
   signInOn401: boolean
@@ -123,14 +155,17 @@ function requestHeaders(kind: RequestKind, version: string, json: boolean): Head
   return header
 }
 
-/** The envelope of an HTTP 200 body; a body that is none (empty, not JSON, no text `code`) is a failure no rule names. */
-function readEnvelope(body: unknown): Envelope {
-  if (isRecord(body) && typeof body.code === 'string') return body as unknown as Envelope
-  return { code: '', data: null, errorMessage: FALLBACK_MESSAGE, successMessage: '', totalRecords: 0 }
+/**
+ * The envelope of an HTTP 200 body, `data` taken as the caller's type; a body that is none (empty, not JSON,
+ * no text `code`) is a failure no rule names, with `data` null.
+ */
+function readEnvelope<T>(body: unknown): Envelope<T> {
+  if (isRecord(body) && typeof body.code === 'string') return body as unknown as Envelope<T>
+  return { code: '', data: null as T, errorMessage: FALLBACK_MESSAGE, successMessage: '', totalRecords: 0 }
 }
 
 /** The result of an HTTP 200 answer, or undefined when the failure toast is due. */
-function decide(kind: RequestKind, envelope: Envelope, flags: Flags): Envelope | false | undefined {
+function decide<T>(kind: RequestKind, envelope: Envelope<T>, flags: Flags): Envelope<T> | false | undefined {
   if (envelope.code === SUCCESS_CODE || flags.raw) return envelope
   if (envelope.code === SOFT_FAILURE_CODE) return flags.quiet && kind.quiet === 'passesSoftFailure' ? envelope : false
   if (flags.quiet && kind.quiet === 'silencesFailures') return false
@@ -138,21 +173,31 @@ function decide(kind: RequestKind, envelope: Envelope, flags: Flags): Envelope |
   return undefined
 }
 
-function showFailure(envelope: Envelope): void {
-  const message = typeof envelope.errorMessage === 'string' && envelope.errorMessage ? envelope.errorMessage : FALLBACK_MESSAGE
-  showToast({ title: message, icon: 'none', duration: FAILURE_TOAST_MS })
+function showFailure(message: unknown): void {
+  const title = typeof message === 'string' && message ? message : FALLBACK_MESSAGE
+  showToast({ title, icon: 'none', duration: FAILURE_TOAST_MS })
 }
 
+/** The sign-in detour of an HTTP 401 under way: answers that arrive meanwhile ask for no second one. */
+let signingIn = false
+
 function askToSignIn(): void {
+  if (signingIn) return
+  signingIn = true
   showToast({ title: '请登录', icon: 'none' })
   setTimeout(() => {
-    navigateTo(SIGN_IN_PAGE).catch((error: unknown) => console.warn('sign-in page not opened:', error))
+    navigateTo(SIGN_IN_PAGE)
+      .catch((error: unknown) => console.warn('sign-in page not opened:', failureText(error)))
+      .finally(() => {
+        signingIn = false
+      })
   }, SIGN_IN_DELAY_MS)
 }
 
-async function send(kind: RequestKind, path: string, params: RequestParams, flags: Flags): ApiResult {
+async function send<T>(kind: RequestKind, path: string, params: RequestParams, flags: Flags): ApiResult<T> {
   const version = globalVersion()
   writeIdentity(kind, params, version)
+  const loading = takeLoading()
   let response: HttpResponse
   try {
     response = await request({
@@ -163,19 +208,21 @@ async function send(kind: RequestKind, path: string, params: RequestParams, flag
       timeout: NETWORK_TIMEOUT,
     })
   } catch (error) {
-    hideLoading()
+    loading.end()
+    if (!flags.quiet) showFailure(FALLBACK_MESSAGE)
     throw error
   }
   if (response.statusCode !== 200) {
-    hideLoading()
+    loading.end()
     if (response.statusCode === 401 && kind.signInOn401) askToSignIn()
-    throw `api code : ${response.statusCode}`
+    throw `api code : ${response.statusCode}` satisfies StatusRejection
   }
-  if (kind.hidesLoadingOnAnswer) hideLoading()
-  const envelope = readEnvelope(response.data)
+  if (kind.hidesLoadingOnAnswer) loading.end()
+  else loading.giveBack()
+  const envelope = readEnvelope<T>(response.data)
   const result = decide(kind, envelope, flags)
   if (result !== undefined) return result
-  showFailure(envelope)
+  showFailure(envelope.errorMessage)
   return false
 }
 
@@ -190,30 +237,48 @@ export const KEEP = [false, false, true] as const
 export const JSON_BODY = [false, false, false, true] as const
 
 /** GET on `baseUrl`. */
-export function getApi(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false): ApiResult {
-  return send(KINDS.getApi, path, params, { quiet, raw, keep, json: false })
+export function getApi<T = unknown>(
+  path = '',
+  params: RequestParams = {},
+  quiet = false,
+  raw = false,
+  keep = false,
+): ApiResult<T> {
+  return send<T>(KINDS.getApi, path, params, { quiet, raw, keep, json: false })
 }
 
 /** Form POST on `baseUrl`. */
-export function postApi(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false): ApiResult {
-  return send(KINDS.postApi, path, params, { quiet, raw, keep, json: false })
+export function postApi<T = unknown>(
+  path = '',
+  params: RequestParams = {},
+  quiet = false,
+  raw = false,
+  keep = false,
+): ApiResult<T> {
+  return send<T>(KINDS.postApi, path, params, { quiet, raw, keep, json: false })
 }
 
 /** GET on `newBaseUrl`; quiet only lets "P_000002" resolve the envelope. */
-export function newGetApi(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false): ApiResult {
-  return send(KINDS.newGetApi, path, params, { quiet, raw, keep, json: false })
+export function newGetApi<T = unknown>(
+  path = '',
+  params: RequestParams = {},
+  quiet = false,
+  raw = false,
+  keep = false,
+): ApiResult<T> {
+  return send<T>(KINDS.newGetApi, path, params, { quiet, raw, keep, json: false })
 }
 
 /** POST on `newBaseUrl`, form-encoded or, with json, as JSON; keeps a caller's non-empty `source`. */
-export function newPostApi(
+export function newPostApi<T = unknown>(
   path = '',
   params: RequestParams = {},
   quiet = false,
   raw = false,
   keep = false,
   json = false,
-): ApiResult {
-  return send(KINDS.newPostApi, path, params, { quiet, raw, keep, json })
+): ApiResult<T> {
+  return send<T>(KINDS.newPostApi, path, params, { quiet, raw, keep, json })
 }
 
 /**
