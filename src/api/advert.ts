@@ -2,4 +2,11 @@
 
 import { newGetApi, type ApiResult, type RequestParams } from '@/common/util/request'
 
-export const screenUrl = (params: RequestParams = {}): ApiResult => newGetApi('/basic/app/start-image-go', params)
+export interface StartImage {
+  /** The advert's target address. */
+  goUrl: string
+  imageUrl: string
+}
+
+export const screenUrl = (params: RequestParams = {}): ApiResult<StartImage> =>
+  newGetApi('/basic/app/start-image-go', params)

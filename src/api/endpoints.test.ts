@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getApi, newGetApi, newPostApi, postApi } from '@/common/util/request'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { getApi, newGetApi, newPostApi, postApi, type ApiResult, type RecordsPage } from '@/common/util/request'
+import type { ShopTab } from '@/store/state'
 import * as advert from './advert'
 import * as common from './common'
 import * as mine from './mine'
@@ -147,6 +148,13 @@ describe('endpoint functions', () => {
       json: flags.includes('json'),
     })
     for (const other of Object.values(REQUEST_FUNCTIONS)) if (other !== send) expect(other).not.toHaveBeenCalled()
+  })
+
+  it('type the answer callers read, or the one a caller names', () => {
+    expectTypeOf(common.getInvite).returns.toEqualTypeOf<ApiResult<common.InviterInfo>>()
+    expectTypeOf(shop.shopTab).returns.toEqualTypeOf<ApiResult<ShopTab[]>>()
+    expectTypeOf(shop.shopTabLists<{ title: string }>).returns.toEqualTypeOf<ApiResult<RecordsPage<{ title: string }>>>()
+    expectTypeOf(wallet.addGoal<{ goalId: number }>).returns.toEqualTypeOf<ApiResult<{ goalId: number }>>()
   })
 
   it('sends a fresh record when called without one', async () => {

@@ -1,18 +1,34 @@
 // Endpoints of the ride, instant messaging, the speech token and the deal lists.
 
-import { getApi, KEEP, newGetApi, type ApiResult, type RequestParams } from '@/common/util/request'
+import { getApi, KEEP, newGetApi, type ApiResult, type RecordsPage, type RequestParams } from '@/common/util/request'
+import type { BusData, ShopTab } from '@/store/state'
 
-export const busQuery = (params: RequestParams = {}): ApiResult => newGetApi('/shop/bus/query', params, ...KEEP)
-export const busPercentage = (params: RequestParams = {}): ApiResult => newGetApi('/shop/bus/percentage', params)
-export const busUpdate = (params: RequestParams = {}): ApiResult => newGetApi('/shop/bus/update', params)
-export const busFinish = (params: RequestParams = {}): ApiResult => newGetApi('/shop/bus/finish', params)
-export const redEnvelope = (params: RequestParams = {}): ApiResult => newGetApi('/shop/bus/red-envelope', params)
-export const getImUser = (params: RequestParams = {}): ApiResult => newGetApi('/wechat/im/get-im-user', params, ...KEEP)
-export const registerImUser = (params: RequestParams = {}): ApiResult => newGetApi('/wechat/im/register-im-user', params)
-export const baiduToken = (params: RequestParams = {}): ApiResult => newGetApi('/basic/baidu/access-token', params)
-export const shopTab = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop/tab', params)
-export const shopTabLists = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop/list', params)
-export const getShopLists = (params: RequestParams = {}): ApiResult => getApi('/shop/shopList', params)
-export const tShopStar = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop-star/star', params)
-export const cancleStar = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop-star/cancle-star', params)
-export const showQrcode = (params: RequestParams = {}): ApiResult => newGetApi('/shop/game/show-qrcode', params)
+/** The server's IM user record, kept whole. */
+export type ImUser = Record<string, unknown>
+
+/** `data` is the ride record, or empty. */
+export const busQuery = (params: RequestParams = {}): ApiResult<BusData | null> =>
+  newGetApi('/shop/bus/query', params, ...KEEP)
+/** `data` is the factor by which the ride duration is multiplied. */
+export const busPercentage = (params: RequestParams = {}): ApiResult<number> => newGetApi('/shop/bus/percentage', params)
+export const busUpdate = <T = unknown>(params: RequestParams = {}): ApiResult<T> => newGetApi('/shop/bus/update', params)
+export const busFinish = <T = unknown>(params: RequestParams = {}): ApiResult<T> => newGetApi('/shop/bus/finish', params)
+export const redEnvelope = <T = unknown>(params: RequestParams = {}): ApiResult<T> =>
+  newGetApi('/shop/bus/red-envelope', params)
+/** `data` is the IM user, or empty when the user has none. */
+export const getImUser = (params: RequestParams = {}): ApiResult<ImUser | null> =>
+  newGetApi('/wechat/im/get-im-user', params, ...KEEP)
+export const registerImUser = (params: RequestParams = {}): ApiResult<ImUser> =>
+  newGetApi('/wechat/im/register-im-user', params)
+/** `data` is the speech service's access token. */
+export const baiduToken = (params: RequestParams = {}): ApiResult<string> => newGetApi('/basic/baidu/access-token', params)
+export const shopTab = (params: RequestParams = {}): ApiResult<ShopTab[]> => newGetApi('/shop/t-shop/tab', params)
+export const shopTabLists = <Row = unknown>(params: RequestParams = {}): ApiResult<RecordsPage<Row>> =>
+  newGetApi('/shop/t-shop/list', params)
+/** Page-number paging: `data` is the page's shops, `totalRecords` the total. */
+export const getShopLists = <Row = unknown>(params: RequestParams = {}): ApiResult<Row[]> => getApi('/shop/shopList', params)
+export const tShopStar = <T = unknown>(params: RequestParams = {}): ApiResult<T> => newGetApi('/shop/t-shop-star/star', params)
+export const cancleStar = <T = unknown>(params: RequestParams = {}): ApiResult<T> =>
+  newGetApi('/shop/t-shop-star/cancle-star', params)
+/** `data` is the address of the shop's QR code picture. */
+export const showQrcode = (params: RequestParams = {}): ApiResult<string> => newGetApi('/shop/game/show-qrcode', params)

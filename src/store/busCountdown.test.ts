@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
 import type { PausableTimer } from '@/common/util/pausableTimer'
+import type { Envelope } from '@/common/util/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createAppStore } from './index'
 
@@ -11,7 +12,8 @@ vi.mock('@/api/shop', () => ({
   busFinish: vi.fn(),
 }))
 
-const ok = (data?: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
+/** A success envelope of any data, also data of the wrong shape, as a server may send it. */
+const ok = (data?: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 }) as Envelope<never>
 
 /** Answers the ride query and the percentage with this ride. */
 function serveRide(ride: Record<string, unknown>, percentage: unknown = 0.5): void {

@@ -6,7 +6,7 @@ import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
 import { formatTime } from '@/common/util/format'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
-import type { BusData, State } from './state'
+import type { State } from './state'
 import { isRecord } from '@/common/util/isRecord'
 
 type StoreContext = Pick<ActionContext<State, State>, 'state' | 'commit'>
@@ -94,14 +94,14 @@ export async function restoreRide(context: StoreContext): Promise<number | undef
       return undefined
     }
     const counted = duration * percentage
-    commit(BUS_DATA, ride as BusData)
+    commit(BUS_DATA, ride)
     commit(BUS_TIME, {
       allTime: Math.trunc(counted),
       usedTime: Math.trunc(scanned),
       deadline: Math.trunc(counted - scanned),
       showTime: undefined,
     })
-    if ((ride as BusData).state === 0) {
+    if (ride.state === 0) {
       commit(BUS_TIME_OPEN, true)
       state.busTimer.show(() => tick(context), TICK_MS, true)
     }

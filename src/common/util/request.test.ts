@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { request, type HttpResponse } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast, shownIndicator } from '@/platform/ui'
-import { checkInvalid, getApi, newGetApi, newPostApi, postApi, type RequestParams } from './request'
+import { checkInvalid, getApi, newGetApi, newPostApi, postApi, type Envelope, type RequestParams } from './request'
 
 const fixture = vi.hoisted(() => ({
   config: {
@@ -250,6 +250,16 @@ describe('no HTTP 200 answer', () => {
       vi.useRealTimers()
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('a typed result', () => {
+  it.each(NAMES)('%s resolves data of the type asked for', async (name) => {
+    answer(200, ANSWERS.success)
+    const send = FUNCTIONS[name] as typeof getApi
+    const result = await send<{ id: number }>('/shop/thing')
+    expectTypeOf(result).toEqualTypeOf<Envelope<{ id: number }> | false>()
+    expect(result && result.data.id).toBe(7)
   })
 })
 
