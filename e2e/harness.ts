@@ -1,6 +1,6 @@
 // Browser tests: one chromium and one stand-in server per test file, a fresh browser context per page.
 
-import { accessSync, constants, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core'
@@ -8,18 +8,16 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { escapeHashText } from '../src/platform/query'
 import { encodeStoredValue } from '../src/platform/storage'
 import { createStandIn, type Override, type StandIn } from '../standin/server.mjs'
+import { findChromium } from '../tools/chromium.mjs'
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const APP_ROOT = path.join(PROJECT_ROOT, 'dist-e2e')
 export const RESULTS_DIR = path.join(PROJECT_ROOT, 'test-results')
 
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome']
 const CHROMIUM_FLAGS = [
   '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync',
 ]
-const INSTALL_HINT = "install Debian's chromium and a Chinese font (apt-get install chromium fonts-wqy-microhei) "
-  + 'or set CHROMIUM_PATH to a Chromium executable'
 
 /** Presets of simulated phone facilities, by facility name (`window.__simPreset`). */
 export type SimPreset = Record<string, Record<string, unknown>>
@@ -30,32 +28,6 @@ export interface OpenOptions {
   sim?: SimPreset
   /** Written with the app's storage encoding before the app's code runs. */
   storage?: Record<string, unknown>
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first of chromium, chromium-browser, google-chrome on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) {
-    if (isExecutable(configured)) return configured
-    throw new Error(`CHROMIUM_PATH=${configured} is not an executable: ${INSTALL_HINT}.`)
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)
-  for (const name of CHROMIUM_NAMES) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name)
-      if (isExecutable(file)) return file
-    }
-  }
-  throw new Error(`No Chromium found (looked for ${CHROMIUM_NAMES.join(', ')} on PATH): ${INSTALL_HINT}.`)
 }
 
 /** localStorage texts of a storage record, in the app's encoding `{type, data}`. */

@@ -1,10 +1,11 @@
 // Draws the tab bar icons (grey and red, transparent, 48x48) into src/static/images/shopList/.
-// Run: node tools/drawTabIcons.mjs   (needs a Chromium: CHROMIUM_PATH, else /usr/bin/chromium)
+// Run: node tools/drawTabIcons.mjs   (installs the browser tests' Chromium when it is missing and it may)
 
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { ensureChromium } from './chromium.mjs'
 
 const OUT_DIR = fileURLToPath(new URL('../src/static/images/shopList/', import.meta.url))
 const SIZE = 48
@@ -26,7 +27,7 @@ function svg(shape, color, solid) {
     + `<g ${paint} stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round">${shape}</g></svg>`
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true })
+const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true })
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
   mkdirSync(OUT_DIR, { recursive: true })
