@@ -236,38 +236,26 @@ export const KEEP = [false, false, true] as const
 /** `newPostApi` sends the record as a JSON body. */
 export const JSON_BODY = [false, false, false, true] as const
 
+/** A request function of the first three: (path, parameters, quiet, raw, keep). */
+type RequestFunction = <T = unknown>(
+  path?: string,
+  params?: RequestParams,
+  quiet?: boolean,
+  raw?: boolean,
+  keep?: boolean,
+) => ApiResult<T>
+
+function requestFunction(kind: RequestKind): RequestFunction {
+  return <T>(path = '', params: RequestParams = {}, quiet = false, raw = false, keep = false) =>
+    send<T>(kind, path, params, { quiet, raw, keep, json: false })
+}
+
 /** GET on `baseUrl`. */
-export function getApi<T = unknown>(
-  path = '',
-  params: RequestParams = {},
-  quiet = false,
-  raw = false,
-  keep = false,
-): ApiResult<T> {
-  return send<T>(KINDS.getApi, path, params, { quiet, raw, keep, json: false })
-}
-
+export const getApi = requestFunction(KINDS.getApi)
 /** Form POST on `baseUrl`. */
-export function postApi<T = unknown>(
-  path = '',
-  params: RequestParams = {},
-  quiet = false,
-  raw = false,
-  keep = false,
-): ApiResult<T> {
-  return send<T>(KINDS.postApi, path, params, { quiet, raw, keep, json: false })
-}
-
+export const postApi = requestFunction(KINDS.postApi)
 /** GET on `newBaseUrl`; quiet only lets "P_000002" resolve the envelope. */
-export function newGetApi<T = unknown>(
-  path = '',
-  params: RequestParams = {},
-  quiet = false,
-  raw = false,
-  keep = false,
-): ApiResult<T> {
-  return send<T>(KINDS.newGetApi, path, params, { quiet, raw, keep, json: false })
-}
+export const newGetApi = requestFunction(KINDS.newGetApi)
 
 /** POST on `newBaseUrl`, form-encoded or, with json, as JSON; keeps a caller's non-empty `source`. */
 export function newPostApi<T = unknown>(
