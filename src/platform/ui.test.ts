@@ -35,11 +35,10 @@ describe('counted loading indicator', () => {
     expect(shownIndicator()).toBeUndefined()
   })
 
-  it('a job taken by a request is ended by it alone, once', () => {
+  it('a job taken by a request is ended by it alone; a request without one ends nothing', () => {
     showLoading()
     const taken = takeLoading()
     const nothingOpen = takeLoading()
-    hideLoading()
     nothingOpen.end()
     expect(shownIndicator()).toBe('loading')
     taken.end()
@@ -54,6 +53,19 @@ describe('counted loading indicator', () => {
     showLoading()
     const taken = takeLoading()
     taken.giveBack()
+    expect(shownIndicator()).toBe('loading')
+    hideLoading()
+    expect(shownIndicator()).toBeUndefined()
+  })
+
+  it('a hide with no job but a taken one open ends that one, so nothing waits on a hide already spent', () => {
+    showLoading()
+    const taken = takeLoading()
+    hideLoading()
+    expect(shownIndicator()).toBeUndefined()
+    taken.giveBack()
+    hideLoading()
+    showLoading()
     taken.end()
     expect(shownIndicator()).toBe('loading')
     hideLoading()

@@ -2,7 +2,7 @@
 // screen: showing one replaces the other, and each hide closes only its own kind.
 // The loading indicator is counted: every `showLoading` opens a job and every `hideLoading` ends one, and it
 // closes when the last open job ends. A request takes the job shown just before it (`takeLoading`), so that
-// an answer ends only its own caller's job and another request's answer leaves it open.
+// its answer ends only its own caller's job, and a request sent without one ends nothing.
 
 import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import 'vant/es/toast/style'
@@ -58,53 +58,63 @@ export function hideToast(): void {
   closeToast()
 }
 
-/** Loading jobs open and not taken by a request; `hideLoading` ends these. */
-let freeJobs = 0
-/** Loading jobs taken by pending requests. */
-let takenJobs = 0
+/** An open loading job; `taken` while a request holds it. */
+interface LoadingJob {
+  taken: boolean
+}
 
-function closeLoadingWhenDone(): void {
-  if (freeJobs + takenJobs > 0 || shown !== 'loading') return
+/** The open loading jobs, oldest first. */
+const jobs: LoadingJob[] = []
+
+function newestJob(taken: boolean): LoadingJob | undefined {
+  for (let at = jobs.length - 1; at >= 0; at -= 1) if (jobs[at].taken === taken) return jobs[at]
+  return undefined
+}
+
+function endJob(job: LoadingJob): void {
+  const at = jobs.indexOf(job)
+  if (at === -1) return
+  jobs.splice(at, 1)
+  if (jobs.length > 0 || shown !== 'loading') return
   shown = undefined
   closeToast()
 }
 
 /** Opens a loading job and shows the indicator with this title. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  freeJobs += 1
+  jobs.push({ taken: false })
   shown = 'loading'
   showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false })
 }
 
-/** Ends one open loading job; the indicator closes with the last. Without an open job nothing happens. */
+/**
+ * Ends the newest loading job no request holds, else the newest a request holds (its request then ends
+ * nothing); the indicator closes with the last job. Without an open job nothing happens.
+ */
 export function hideLoading(): void {
-  if (freeJobs === 0) return
-  freeJobs -= 1
-  closeLoadingWhenDone()
+  const job = newestJob(false) ?? newestJob(true)
+  if (job) endJob(job)
 }
 
-/** A loading job a request has taken. Only the first of `end` and `giveBack` counts. */
+/** A loading job a request holds. */
 export interface TakenLoading {
-  /** Ends the job, as `hideLoading` would have. */
+  /** Ends the job, unless it has ended already. */
   end(): void
   /** Hands the job back to the caller, who ends it with `hideLoading`. */
   giveBack(): void
 }
 
-/** Takes an open loading job for a request; without one the result does nothing. */
+/** Takes the newest loading job no request holds, for a request; without one the result does nothing. */
 export function takeLoading(): TakenLoading {
-  if (freeJobs === 0) return { end: () => {}, giveBack: () => {} }
-  freeJobs -= 1
-  takenJobs += 1
-  let settled = false
-  const settle = (givesBack: boolean) => {
-    if (settled) return
-    settled = true
-    takenJobs -= 1
-    if (givesBack) freeJobs += 1
-    else closeLoadingWhenDone()
+  const job = newestJob(false)
+  if (!job) return { end: () => {}, giveBack: () => {} }
+  job.taken = true
+  return {
+    end: () => endJob(job),
+    giveBack: () => {
+      job.taken = false
+    },
   }
-  return { end: () => settle(false), giveBack: () => settle(true) }
 }
 
 /** What is on screen now: a toast, the loading indicator or nothing. */

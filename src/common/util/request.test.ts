@@ -424,4 +424,16 @@ describe('the loading indicator', () => {
     expect(shownIndicator()).toBeUndefined()
     await Promise.all([list, other])
   })
+
+  it('a job its caller has ended already does not come back with a newer-family answer', async () => {
+    const answerRequest = answerLater()
+    showLoading()
+    const background = newGetApi('/shop/t-shop/list')
+    hideLoading()
+    expect(shownIndicator()).toBeUndefined()
+    await answerRequest(0)
+    expect(shownIndicator()).toBeUndefined()
+    hideLoading()
+    await background
+  })
 })
