@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SimImConnection } from '@/platform/adapters'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ok } from '@/common/util/testing/envelope'
 
 const api = vi.hoisted(() => ({
   basicAudit: vi.fn(),
@@ -74,8 +75,6 @@ function deferred<T>() {
 function dispatched(action: string): unknown[][] {
   return fakeStore.dispatch.mock.calls.filter(([name]) => name === action)
 }
-
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 beforeEach(() => {
   vi.useFakeTimers()

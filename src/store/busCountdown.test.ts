@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
 import type { PausableTimer } from '@/common/util/pausableTimer'
-import type { Envelope } from '@/common/util/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createAppStore } from './index'
+import { ok } from '@/common/util/testing/envelope'
 
 vi.mock('@/api/shop', () => ({
   busQuery: vi.fn(),
@@ -11,9 +11,6 @@ vi.mock('@/api/shop', () => ({
   busUpdate: vi.fn(),
   busFinish: vi.fn(),
 }))
-
-/** A success envelope of any data, also data of the wrong shape, as a server may send it. */
-const ok = (data?: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 }) as Envelope<never>
 
 /** Answers the ride query and the percentage with this ride. */
 function serveRide(ride: Record<string, unknown>, percentage: unknown = 0.5): void {

@@ -12,10 +12,10 @@ import { defineApp } from '@/platform/app'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { createAppStore, type State } from './index'
+import { ok } from '@/common/util/testing/envelope'
 
 vi.mock('@/api/shop', () => ({ getImUser: vi.fn(), registerImUser: vi.fn() }))
 
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 const imUser = (username: string) => ({ username, activated: true })
 const PRINTER = { device: { deviceId: 'dev-1', name: 'PT-210' }, serviceId: 'svc-1', writeId: 'chr-1', readId: 'chr-2' }
 const ORDER = { ot: '堂食', tn: '8', oc: 'N1', otl: [{ pname: '茶', pnum: '1*2', p: '6' }], tln: '6', pp: '6' }

@@ -3,6 +3,7 @@ import { installAdapters, resetAdapters } from '@/platform/adapters'
 import { simSystemInfo } from '@/platform/adapters/simulated'
 import { setStorageSync } from '@/platform/storage'
 import checkAppUpdate from './checkAppUpdate'
+import { ok as answer } from '@/common/util/testing/envelope'
 
 const api = vi.hoisted(() => ({ appVersion: vi.fn(), autoAppVersion: vi.fn() }))
 const prompt = vi.hoisted(() => ({ showUpdatePrompt: vi.fn() }))
@@ -11,7 +12,6 @@ vi.mock('@/api/common', () => api)
 vi.mock('./updatePrompt', () => prompt)
 vi.mock('@/platform/ui', () => ui)
 
-const answer = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 const OFFER = { lasterVersion: '3.2.0', describe: '1. 优化\n2. 修复', downloadAddr: 'https://cdn.test/lihe-3.2.0.wgt' }
 const PROMPTED = {
   versionCode: '3.2.0',

@@ -10,6 +10,7 @@ import { imConfig } from './imConfig'
 import { getInvitInfor } from './inviter'
 import { afterScan } from './subsidyClaim'
 import { resetUserAuth } from './userAuth'
+import { ok } from '@/common/util/testing/envelope'
 
 const common = vi.hoisted(() => ({ checkIsAuth: vi.fn(), getInvite: vi.fn() }))
 vi.mock('@/api/common', () => common)
@@ -21,7 +22,6 @@ const showModal = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ showModal }))
 
 const conn: ImConnection = { open: async () => {}, listen: () => {}, close: () => {} }
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 beforeEach(() => {
   defineApp({ globalData: createGlobalData('ios', { config: imConfig, conn }) })

@@ -5,12 +5,12 @@ import { settings } from '@/settings'
 import { charity } from './charity'
 import { createGlobalData } from './globalData'
 import { imConfig } from './imConfig'
+import { ok } from '@/common/util/testing/envelope'
 
 const getCharity = vi.hoisted(() => vi.fn())
 vi.mock('@/api/common', () => ({ getCharity }))
 
 const conn: ImConnection = { open: async () => {}, listen: () => {}, close: () => {} }
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 function shareKeys() {
   const { shareTitle, shareImg, getOverBtn_1, getOverBtn_2, getOverImgAfter, getOverText } = getApp().globalData

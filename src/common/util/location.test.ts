@@ -4,6 +4,7 @@ import { defineApp, getApp } from '@/platform/app'
 import { createGlobalData } from './globalData'
 import { imConfig } from './imConfig'
 import { getAdress, getAreaLimit } from './location'
+import { ok } from '@/common/util/testing/envelope'
 
 const api = vi.hoisted(() => ({ getCityCode: vi.fn(), getAreaCodeBlackList: vi.fn() }))
 vi.mock('@/api/common', () => api)
@@ -15,7 +16,6 @@ const stopPullDownRefresh = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/lifecycle', () => ({ stopPullDownRefresh }))
 
 const conn: ImConnection = { open: async () => {}, listen: () => {}, close: () => {} }
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 const HANGZHOU = { latitude: 30.27415, longitude: 120.15515 }
 const PLACE = { city: '杭州市', district: '西湖区', adcode: '330106' }

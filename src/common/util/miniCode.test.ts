@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { getWxAccessTokens } from './miniCode'
+import { ok } from '@/common/util/testing/envelope'
 
 const wallet = vi.hoisted(() => ({ getWxAccessToken: vi.fn(), getwxacodeunlimit: vi.fn() }))
 vi.mock('@/api/wallet', () => wallet)
 
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 const TOKEN = 'wx-mini-token-secret'
 
 beforeEach(() => {
