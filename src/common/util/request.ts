@@ -9,6 +9,9 @@
 //   platform's `{errMsg}` for a transport failure or a time-out ("网络异常，请重试" is shown unless the call
 //   is quiet). Either way the user has seen what there is to see: a caller with nothing more to do catches the
 //   rejection and logs it.
+// The loading indicator is the caller's to show, just before the request. `getApi` and `postApi` end that
+// loading job however the request ends; `newGetApi` and `newPostApi` end it only when no envelope came, and
+// leave it to the caller's `hideLoading` after an answer.
 
 import { getApp } from '@/platform/app'
 import {
