@@ -166,7 +166,13 @@ describe('the start-up requests', () => {
     api.baiduToken.mockReturnValue(answers.token.promise)
     const app = await launch({ storage: { hasPrivacy: true } })
     const g = app.globalData
-    const watched = () => ({ iosClicks: g.iosClicks, needUser: g.needUser, shareTitle: g.shareTitle, token: dispatched('setBaiduToken') })
+    const watched = () => ({
+      iosClicks: g.iosClicks,
+      auditAnswered: g.auditAnswered,
+      needUser: g.needUser,
+      shareTitle: g.shareTitle,
+      token: dispatched('setBaiduToken'),
+    })
     const before = watched()
 
     answers.token.resolve(ok('speech-token'))
@@ -180,7 +186,13 @@ describe('the start-up requests', () => {
     answers.charity.resolve(ok({ text: ['分享标题'], image: ['/share/1.png'] }))
     answers.audit.resolve(ok(false))
     await settle()
-    expect(watched()).toEqual({ iosClicks: false, needUser: true, shareTitle: '分享标题', token: [['setBaiduToken', 'speech-token']] })
+    expect(watched()).toEqual({
+      iosClicks: false,
+      auditAnswered: true,
+      needUser: true,
+      shareTitle: '分享标题',
+      token: [['setBaiduToken', 'speech-token']],
+    })
     expect(g.shareImg).toBe('/share/1.png')
   })
 
@@ -188,7 +200,14 @@ describe('the start-up requests', () => {
     const app = await launch({ storage: { hasPrivacy: true } })
     await settle()
     const { settings } = await import('@/settings')
-    expect(app.globalData).toMatchObject({ iosClicks: true, needUser: false, shareTitle: settings.shareTitle, getOverText: {} })
+    // The review switch keeps its default, and nothing takes that default for an answer.
+    expect(app.globalData).toMatchObject({
+      iosClicks: true,
+      auditAnswered: false,
+      needUser: false,
+      shareTitle: settings.shareTitle,
+      getOverText: {},
+    })
     expect(dispatched('setBaiduToken')).toEqual([])
 
     for (const fn of [api.basicAudit, api.needUsers, api.getCharity, api.baiduToken]) fn.mockRejectedValue('api code : 500')

@@ -86,7 +86,9 @@ export default defineApp({
 
     basicAudit({ version: this.globalData.version })
       .then((answer) => {
-        if (answer) this.globalData.iosClicks = answer.data
+        if (!answer) return
+        this.globalData.iosClicks = answer.data
+        this.globalData.auditAnswered = true
       })
       .catch(logFailure('review switch'))
 

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY: string
   readonly VITE_SPEECH_URL: string
   readonly VITE_RECEIPT_FOOTER: string
+  readonly VITE_REVIEW_MOBILE: string
+  readonly VITE_REVIEW_CODE: string
 }
 
 interface ImportMeta {

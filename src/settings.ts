@@ -56,4 +56,10 @@ export const settings = {
   speechUrl: resolveAddress(env.VITE_SPEECH_URL),
   /** The order receipt's last line of text. */
   receiptFooter: env.VITE_RECEIPT_FOOTER,
+  /** The app stores' reviewers' account: Sign in with Apple signs it in while the app version is under review. */
+  reviewAccount: {
+    mobile: env.VITE_REVIEW_MOBILE,
+    /** Its fixed SMS code, kept as text (a leading zero is part of it). */
+    code: env.VITE_REVIEW_CODE,
+  },
 } as const

@@ -44,6 +44,8 @@ export interface GlobalData {
   // Start-up switches
   isOnLaunch: boolean
   iosClicks: unknown
+  /** The review switch's answer arrived in this run: until then `iosClicks` holds only its default. */
+  auditAnswered: boolean
   needUser: boolean
   // Popups and page state
   firstShowPop: boolean
@@ -108,6 +110,7 @@ export function createGlobalData(platform: string, webIM: WebImClient): GlobalDa
     baseSecondUrl: 'wechartKvt',
     isOnLaunch: true,
     iosClicks: true,
+    auditAnswered: false,
     needUser: false,
     firstShowPop: false,
     showLoginBefor: true,

@@ -69,8 +69,8 @@ describe('writeLoginRecord', () => {
     },
   )
 
-  it('stores absent fields as "": an answer without id leaves the user signed out', () => {
-    writeLoginRecord({ userNum: 'U1', userToken: 'T1', inviteCode: null }, 'phone')
+  it('stores absent fields as ""', () => {
+    writeLoginRecord({ id: 1, userNum: 'U1', userToken: 'T1', inviteCode: null }, 'phone')
     expect(storedRecord()).toEqual({
       userShopNum: '',
       userNum: 'U1',
@@ -78,20 +78,29 @@ describe('writeLoginRecord', () => {
       inviteCode: '',
       userTel: '',
       shopId: '',
-      userId: '',
+      userId: 1,
       nickName: '',
       userName: '',
       userImageBig: '',
     })
-    expect(checkLogin()).toBe(false)
+    expect(checkLogin()).toBe(true)
   })
 
-  it.each([null, 'not a record', ['id', 1]])('writes nothing for the answer %j', (bad) => {
+  it.each([
+    ['not a record', null],
+    ['not a record', 'not a record'],
+    ['not a record', ['id', 1]],
+    ['no id', { ...answer, id: undefined }],
+    ['an empty id', { ...answer, id: '' }],
+    ['no userNum', { ...answer, userNum: null }],
+    ['no userToken', { ...answer, userToken: '' }],
+  ])('writes nothing for an answer with %s (%j), on every form', (_what, bad) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     setStorageSync('userId', 'kept')
-    expect(writeLoginRecord(bad, 'wechat')).toBe(false)
-    expect(warn).toHaveBeenCalledOnce()
-    expect(getStorageSync('userId')).toBe('kept')
+    setStorageSync('userToken', 'kept-token')
+    for (const form of ['wechat', 'phone', 'merchant'] as const) expect(writeLoginRecord(bad, form)).toBe(false)
+    expect(warn).toHaveBeenCalledTimes(3)
+    expect(storedRecord()).toMatchObject({ userId: 'kept', userToken: 'kept-token', userNum: '', nickName: '旧昵称' })
   })
 })
 

@@ -76,13 +76,26 @@ export function checkLogin(): boolean {
   return getStorageSync('userId') !== ''
 }
 
+/** The answer fields without which nobody is signed in: the user's id, number and session token. */
+const IDENTITY_FIELDS = ['id', 'userNum', 'userToken'] as const
+
+function isFilled(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+}
+
 /**
  * Stores the login record from the `data` of a successful sign-in answer, key by key in the record's order;
- * an absent field is stored as "". An answer that is not a record writes nothing and gives false.
+ * an absent field is stored as "". An answer that is not a record, or lacks the user's id, number or token,
+ * is a failed sign-in: it writes nothing and gives false.
  */
 export function writeLoginRecord(answer: unknown, form: SignInForm): boolean {
   if (!isRecord(answer)) {
     console.warn('login record: the sign-in answer is not a record, nothing stored', answer)
+    return false
+  }
+  const missing = IDENTITY_FIELDS.filter((field) => !isFilled(answer[field]))
+  if (missing.length > 0) {
+    console.warn(`login record: the sign-in answer has no ${missing.join(', ')}, nothing stored`)
     return false
   }
   const { keys, fields = {} } = FORMS[form]

@@ -15,6 +15,7 @@ import {
 import { browserCamera, simCamera } from './camera'
 import { socketIm } from './imSocket'
 import { simMap } from './map'
+import { simApple, simWechat } from './signIn'
 import {
   simAudio,
   simBiometric,
@@ -47,6 +48,7 @@ export type {
   InstallError,
   PictureSource,
   ShareCard,
+  WechatAuthResult,
 } from './types'
 export type { CameraView, PhotoQuality } from './camera'
 export type { MapMarker, MapView } from './map'
@@ -81,6 +83,9 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   bluetooth: { standard: () => browserBluetooth, simulate: simBluetooth },
   // WeChat cannot be reached from a browser: its share sheet sends a link to the page, where it has one.
   share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: simShare },
+  // Neither WeChat login nor Sign in with Apple can be reached from a browser.
+  wechat: { standard: () => simWechat(), simulate: simWechat },
+  apple: { standard: () => simApple(), simulate: simApple },
 }
 
 type FacilityName = keyof Adapters

@@ -169,6 +169,41 @@ export interface BluetoothAdapter {
   writeBLECharacteristicValue(write: BluetoothWrite): Promise<void>
 }
 
+/** Kinds of login provider the platform lists. */
+export type LoginProviderKind = 'oauth'
+
+/** What a WeChat app login authorises; `unionid` names the user across the maker's WeChat apps. */
+export interface WechatAuthResult {
+  unionid?: string
+  openid?: string
+}
+
+export interface WechatAdapter {
+  /** The login providers of a kind the platform offers ("weixin", "apple", ...); rejects when it cannot tell. */
+  getProviders(kind: LoginProviderKind): Promise<string[]>
+  /** The WeChat app login; rejects with a FacilityError when it fails or the user gives up. */
+  login(): Promise<WechatAuthResult>
+}
+
+export interface AppleAuthResult {
+  /** The Apple user identifier. */
+  user: string
+  identityToken: string
+}
+
+export interface AppleUserInfo {
+  user: string
+  email?: string
+  fullName?: { givenName?: string; familyName?: string }
+}
+
+export interface AppleSignInAdapter {
+  /** Sign in with Apple; rejects with a FacilityError when it fails or the user gives up. */
+  login(): Promise<AppleAuthResult>
+  /** The signed-in Apple user's information; rejects when there is none. */
+  getUserInfo(): Promise<AppleUserInfo>
+}
+
 export interface Adapters {
   systemInfo: SystemInfoAdapter
   device: DeviceAdapter
@@ -185,6 +220,8 @@ export interface Adapters {
   share: ShareAdapter
   audio: AudioAdapter
   bluetooth: BluetoothAdapter
+  wechat: WechatAdapter
+  apple: AppleSignInAdapter
 }
 
 /** One call a simulated facility received. */

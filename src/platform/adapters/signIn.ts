@@ -1,0 +1,67 @@
+// WeChat app login and Sign in with Apple. Neither can be reached from a browser: simulated ones stand in, and
+// browser tests script them.
+
+import { simFailure, simulated } from './simulated'
+import type {
+  AppleAuthResult,
+  AppleSignInAdapter,
+  AppleUserInfo,
+  LoginProviderKind,
+  Simulated,
+  WechatAdapter,
+  WechatAuthResult,
+} from './types'
+
+function randomId(): string {
+  const random = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`
+  return random.replace(/-/g, '')
+}
+
+/**
+ * The next scripted union id: a text answers every login, a list answers one login per entry and repeats its
+ * last one; "" means the authorisation carries no union id.
+ */
+function nextUnionId(answers: Record<string, unknown>): string {
+  const scripted = answers.unionid
+  if (!Array.isArray(scripted)) return String(scripted ?? '')
+  const next = scripted.length > 1 ? scripted.shift() : scripted[0]
+  return String(next ?? '')
+}
+
+/**
+ * Answers: `providers` (the oauth providers listed), `providersFail` (true or a message), `unionid` (see
+ * `nextUnionId`; a fresh id of this device by default), `loginFail` (true or a message).
+ */
+export function simWechat(preset: Record<string, unknown> = {}): WechatAdapter & Simulated {
+  const defaults = { providers: ['weixin', 'apple'], unionid: `sim-union-${randomId()}`, ...preset }
+  return simulated(defaults, ({ answers, record }) => ({
+    async getProviders(kind: LoginProviderKind) {
+      record('getProviders', kind)
+      if (answers.providersFail) throw simFailure('getProvider', answers.providersFail)
+      return Array.isArray(answers.providers) ? answers.providers.map(String) : []
+    },
+    async login(): Promise<WechatAuthResult> {
+      record('login')
+      if (answers.loginFail) throw simFailure('login', answers.loginFail)
+      const unionid = nextUnionId(answers)
+      return unionid ? { unionid, openid: `sim-open-${unionid}` } : { openid: `sim-open-${randomId()}` }
+    },
+  }))
+}
+
+/** Answers: `user` (the Apple user id), `loginFail` and `userInfoFail` (true or a message). */
+export function simApple(preset: Record<string, unknown> = {}): AppleSignInAdapter & Simulated {
+  const defaults = { user: `sim-apple-${randomId()}`, ...preset }
+  return simulated(defaults, ({ answers, record }) => ({
+    async login(): Promise<AppleAuthResult> {
+      record('login')
+      if (answers.loginFail) throw simFailure('login', answers.loginFail)
+      return { user: String(answers.user), identityToken: `sim-token-${randomId()}` }
+    },
+    async getUserInfo(): Promise<AppleUserInfo> {
+      record('getUserInfo')
+      if (answers.userInfoFail) throw simFailure('getUserInfo', answers.userInfoFail)
+      return { user: String(answers.user) }
+    },
+  }))
+}
