@@ -4,6 +4,8 @@
 import { defineComponent, type Component } from 'vue'
 import { validate } from '@/common/util/validate'
 import HeaderBar from '@/components/HeaderBar.vue'
+import LhAfterLogin from '@/components/LhAfterLogin.vue'
+import LhBeforLogin from '@/components/LhBeforLogin.vue'
 import LhBtm from '@/components/LhBtm.vue'
 import MaskPage from '@/components/MaskPage.vue'
 import NoInfor from '@/components/NoInfor.vue'
@@ -20,8 +22,6 @@ function notBuiltYet(name: string): Component {
   return defineComponent({ name, render: () => null })
 }
 
-const LhBeforLogin = notBuiltYet('LhBeforLogin')
-const LhAfterLogin = notBuiltYet('LhAfterLogin')
 const BusTimeAlert = notBuiltYet('BusTimeAlert')
 
 export const GLOBAL_COMPONENTS = Object.freeze({

@@ -12,7 +12,10 @@ import { BadBodyError, parseBody, parseQuery, readBody } from './requestBody.mjs
  * @property {unknown} body
  * @property {Record<string, unknown>} headers lower-cased names
  */
-/** @typedef {{ status: number, body?: unknown }} RawAnswer */
+/**
+ * An answer other than an envelope: a status, and a body sent as JSON, or as it is (text or bytes) with `type`.
+ * @typedef {{ status: number, body?: unknown, type?: string }} RawAnswer
+ */
 /** @typedef {(req: FixtureRequest) => unknown} FixtureHandler */
 
 const JSON_TYPE = 'application/json; charset=utf-8'
@@ -20,12 +23,13 @@ const JSON_TYPE = 'application/json; charset=utf-8'
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
- * @param {unknown} body text as is, anything else as JSON; undefined: empty
+ * @param {unknown} body text or bytes as they are, anything else as JSON; undefined: empty
+ * @param {string} [type] the body's content type; JSON by default
  */
-function send(res, status, body) {
-  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)
-  res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': Buffer.byteLength(text) })
-  res.end(text)
+function send(res, status, body, type = JSON_TYPE) {
+  const payload = body === undefined ? '' : typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(payload) })
+  res.end(payload)
 }
 
 /** @param {unknown} value */
@@ -48,7 +52,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
  * The fixture's answer as status and body; a handler that throws or answers nothing usable is a 500.
  * @param {Map<string, FixtureHandler>} fixtures
  * @param {FixtureRequest} request
- * @returns {Promise<{ status: number, body?: unknown }>}
+ * @returns {Promise<RawAnswer>}
  */
 async function fixtureAnswer(fixtures, request) {
   const key = `${request.method} ${request.path}`
@@ -57,7 +61,7 @@ async function fixtureAnswer(fixtures, request) {
   try {
     const answer = await handler(request)
     if (isEnvelope(answer)) return { status: 200, body: answer }
-    if (isRawAnswer(answer)) return { status: answer.status, body: answer.body }
+    if (isRawAnswer(answer)) return { status: answer.status, body: answer.body, type: answer.type }
     throw new Error('the handler returned neither an envelope nor { status, body }')
   } catch (error) {
     console.error(`[standin] ${key} failed:`, error)
@@ -124,7 +128,7 @@ export function createApiRouter({ control, fixtures, onHang }) {
     else if (override?.status !== undefined) send(res, override.status, undefined)
     else {
       const answer = await fixtureAnswer(fixtures, request)
-      send(res, answer.status, answer.body)
+      send(res, answer.status, answer.body, answer.type)
     }
   }
 }

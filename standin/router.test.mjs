@@ -16,6 +16,7 @@ describe('fixture handlers', () => {
     ['GET /rejects', async () => { throw new Error('later boom') }],
     ['GET /nothing', () => undefined],
     ['GET /raw', () => ({ status: 201, body: 'created' })],
+    ['GET /picture', () => ({ status: 200, body: Buffer.from([1, 2, 3]), type: 'image/png' })],
     ['GET /async', async (req) => ok(req.query)],
   ])
   const control = createControl({ hotChat: { pushFrame() {}, dropSockets() {} }, im: createImService() })
@@ -40,7 +41,10 @@ describe('fixture handlers', () => {
 
   it('answers raw `{status, body}` records and async envelopes', async () => {
     const raw = await fetch(`${base}/raw`)
-    expect([raw.status, await raw.text()]).toEqual([201, 'created'])
+    expect([raw.status, raw.headers.get('content-type'), await raw.text()]).toEqual([201, 'application/json; charset=utf-8', 'created'])
+    const picture = await fetch(`${base}/picture`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([1, 2, 3])
     expect((await (await fetch(`${base}/async?a=1`)).json()).data).toEqual({ a: '1' })
   })
 })

@@ -17,6 +17,9 @@ const sharePictures = new Map(Object.entries(SHARE_COLOURS).map(([name, rgb]) =>
 const storedPictures = new Map([
   ['noInfors.png', solidPng(400, 300, [236, 236, 236])],
   ['tipsClose.png', solidPng(28, 28, [255, 255, 255])],
+  ['loginLogo.png', solidPng(180, 180, [255, 91, 5])],
+  ['loginMine.png', solidPng(500, 300, [255, 224, 204])],
+  ['codeBg.png', solidPng(200, 72, [243, 240, 230])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

@@ -3,7 +3,9 @@ import { getApi, newGetApi, newPostApi, postApi, type ApiResult, type RecordsPag
 import type { ShopTab } from '@/store/state'
 import * as advert from './advert'
 import * as common from './common'
+import * as login from './login'
 import * as mine from './mine'
+import * as phoneLogin from './phoneLogin'
 import * as shop from './shop'
 import * as wallet from './wallet'
 
@@ -25,7 +27,7 @@ type Flag = 'quiet' | 'raw' | 'keep' | 'json'
 type Endpoint = (params?: Record<string, unknown>) => Promise<unknown>
 type Row = [name: string, fn: Fn, path: string, flags?: Flag[]]
 
-const MODULES: Record<string, Record<string, unknown>> = { common, wallet, mine, shop, advert }
+const MODULES: Record<string, Record<string, unknown>> = { common, wallet, mine, shop, advert, login, phoneLogin }
 
 const COMMON: Row[] = [
   ['needUsers', 'G', '/user/checkLogin'],
@@ -116,7 +118,28 @@ const SHOP: Row[] = [
 
 const ADVERT: Row[] = [['screenUrl', 'nG', '/basic/app/start-image-go']]
 
-const TABLE: Record<string, Row[]> = { common: COMMON, wallet: WALLET, mine: MINE, shop: SHOP, advert: ADVERT }
+const LOGIN: Row[] = [
+  ['indexLogoImg', 'nG', '/login/indexLogoImg'],
+  ['loginByMobileTerminal', 'nP', '/user/loginByMobileTerminal', ['keep']],
+  ['registNoCode', 'nP', '/user/register/wx-mi/no-code', ['json']],
+  ['reviewLogin', 'G', '/user/regist'],
+]
+
+const PHONE_LOGIN: Row[] = [
+  ['sendPicCode', 'nG', '/basic/verify/verify-code'],
+  ['getTelCode', 'nG', '/basic/verify/send-mobile-code'],
+  ['registerOrLogin', 'nP', '/user/register/wx-mi/register', ['json']],
+]
+
+const TABLE: Record<string, Row[]> = {
+  common: COMMON,
+  wallet: WALLET,
+  mine: MINE,
+  shop: SHOP,
+  advert: ADVERT,
+  login: LOGIN,
+  phoneLogin: PHONE_LOGIN,
+}
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
 )
@@ -169,7 +192,7 @@ describe('endpoint functions', () => {
 
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
-  const files = import.meta.glob<{ default: Record<string, Handler> }>('../../standin/fixtures/{common,startup}.mjs', {
+  const files = import.meta.glob<{ default: Record<string, Handler> }>('../../standin/fixtures/{common,startup,login}.mjs', {
     eager: true,
   })
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))

@@ -71,6 +71,14 @@ export function storedInviteCode(): string {
   return String(getStorageSync('inviteCode'))
 }
 
+/** Where the union id of the latest WeChat authorisation on this device is kept; every sign-in sends it. */
+export const UNION_ID_KEY = 'remark'
+
+/** The stored WeChat union id as text; "" when none. */
+export function storedUnionId(): string {
+  return String(getStorageSync(UNION_ID_KEY))
+}
+
 /** Signed in: `userId` is stored and not empty. */
 export function checkLogin(): boolean {
   return getStorageSync('userId') !== ''
