@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { getApi, newGetApi, newPostApi, postApi, type ApiResult, type RecordsPage } from '@/common/util/request'
+import type { SignInAnswer } from '@/common/util/loginRecord'
 import type { ShopTab } from '@/store/state'
 import * as advert from './advert'
 import * as common from './common'
@@ -178,6 +179,8 @@ describe('endpoint functions', () => {
     expectTypeOf(shop.shopTab).returns.toEqualTypeOf<ApiResult<ShopTab[]>>()
     expectTypeOf(shop.shopTabLists<{ title: string }>).returns.toEqualTypeOf<ApiResult<RecordsPage<{ title: string }>>>()
     expectTypeOf(wallet.addGoal<{ goalId: number }>).returns.toEqualTypeOf<ApiResult<{ goalId: number }>>()
+    expectTypeOf(login.registNoCode).returns.toEqualTypeOf<ApiResult<SignInAnswer>>()
+    expectTypeOf(phoneLogin.registerOrLogin).returns.toEqualTypeOf<ApiResult<SignInAnswer>>()
   })
 
   it('sends a fresh record when called without one', async () => {

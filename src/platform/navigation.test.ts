@@ -197,10 +197,10 @@ describe('navigation', () => {
       async (nav) => {
         await nav.navigateTo('/pages/wallet/wallet')
         log.length = 0
-        await nav.redirectTo('/pages/login/login?x=1')
+        await nav.redirectTo('/pages/middlePage/middlePage?x=1')
       },
-      ['wallet unload', 'login load {"x":"1"}', 'login show', 'login ready'],
-      ['shopListNew', 'login'],
+      ['wallet unload', 'middlePage load {"x":"1"}', 'middlePage show', 'middlePage ready'],
+      ['shopListNew', 'middlePage'],
     ],
     [
       'reLaunch unloads every page, kept tab pages too, and opens a tab page with its query',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineApp, type AppRecord } from '@/platform/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { afterSignIn, followLoginRoute, storeSignIn } from './afterSignIn'
+import { ok } from '@/common/util/testing/envelope'
 
 const nav = vi.hoisted(() => ({
   getCurrentPages: vi.fn(() => [{}, {}, {}]),
@@ -17,7 +18,6 @@ vi.mock('./subsidyClaim', () => claim)
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 function appWith(globalData: Record<string, unknown> = {}): Record<string, unknown> {
   const record = { firstShowPop: false, firstLogin: false, ...globalData }

@@ -5,6 +5,21 @@ import { getApp } from '@/platform/app'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from './isRecord'
 
+/** The `data` of a successful sign-in reply, as the server sends it. */
+export interface SignInAnswer {
+  id?: string | number
+  userNum?: string
+  userToken?: string
+  inviteCode?: string
+  userTel?: string
+  shopNum?: string
+  shopId?: string | number
+  userName?: string
+  userImgBig?: string
+  /** Sent after the register-or-login request only. */
+  nickName?: string
+}
+
 /** The record's keys, in the order a sign-in writes them. */
 export const LOGIN_RECORD_KEYS = [
   'userShopNum',

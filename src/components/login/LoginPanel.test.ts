@@ -6,6 +6,7 @@ import { defineApp, type AppRecord } from '@/platform/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import LoginPanel from './LoginPanel.vue'
+import { ok } from '@/common/util/testing/envelope'
 
 const api = vi.hoisted(() => ({
   indexLogoImg: vi.fn(),
@@ -26,7 +27,6 @@ vi.mock('@/common/util/afterSignIn', async (importOriginal) => ({
 }))
 vi.mock('@/common/util/location', () => ({ getAdress: vi.fn(async () => {}) }))
 
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 const ANSWER = { id: 12, userNum: 'U12', userToken: 'token-12', inviteCode: 'LH12', userTel: '13900000001' }
 
 function appWith(globalData: Record<string, unknown> = {}): Record<string, unknown> {

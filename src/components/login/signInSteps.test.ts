@@ -13,13 +13,13 @@ import {
   reviewSwitchOn,
   wechatUnionId,
 } from './signInSteps'
+import { ok } from '@/common/util/testing/envelope'
 
 const api = vi.hoisted(() => ({ loginByMobileTerminal: vi.fn() }))
 vi.mock('@/api/login', () => api)
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 function appWith(globalData: Record<string, unknown>): void {
   defineApp({ globalData } as unknown as AppRecord)

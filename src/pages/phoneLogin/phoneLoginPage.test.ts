@@ -6,6 +6,7 @@ import { defineApp, type AppRecord } from '@/platform/app'
 import { callHookOn } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import PhoneLogin from './phoneLogin.vue'
+import { ok } from '@/common/util/testing/envelope'
 
 const api = vi.hoisted(() => ({ sendPicCode: vi.fn(), getTelCode: vi.fn(), registerOrLogin: vi.fn() }))
 vi.mock('@/api/phoneLogin', () => api)
@@ -19,7 +20,6 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 const ROUTE = '/pages/phoneLogin/phoneLogin'
-const ok = (data: unknown = null) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
 
 function mountPage(query: Record<string, string> = {}) {
   const page = mount(PhoneLogin, { global: { stubs: { headerBar: true }, components: { maskPage: MaskPage } } })
@@ -75,17 +75,19 @@ describe('phone sign-in page', () => {
   })
 
   it.each([
-    ['no characters typed', '', undefined, '请输入验证码'],
-    ['a rejected check', 'AB12', 'api code : 500', 'api code : 500'],
-    ['a check without an answer', 'AB12', { errMsg: '' }, '网络异常，请重试'],
-  ])('%s: a toast, the dialog stays', async (_what, typed, rejection, message) => {
+    ['no characters typed', '', undefined, [[{ title: '请输入验证码', icon: 'none' }]]],
+    ['a check answered with another status', 'AB12', 'api code : 500', [[{ title: 'api code : 500', icon: 'none' }]]],
+    // The request layer has told the user already.
+    ['a check without an answer', 'AB12', { errMsg: 'request:fail timeout' }, []],
+  ])('%s: its message, the dialog stays', async (_what, typed, rejection, toasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     if (rejection !== undefined) api.sendPicCode.mockRejectedValue(rejection)
     const page = mountPage()
     await openDialog(page)
     await page.find('[data-phone-img-code]').setValue(typed)
     await page.find('[data-phone-dialog-sure]').trigger('click')
     await flushPromises()
-    expect(ui.showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(ui.showToast.mock.calls).toEqual(toasts)
     expect(page.find('[data-phone-dialog]').exists()).toBe(true)
     expect(api.getTelCode).not.toHaveBeenCalled()
   })
