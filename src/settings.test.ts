@@ -51,6 +51,8 @@ describe('settings', () => {
     ['VITE_IM_PASSWORD', settings.im.password],
     ['VITE_MAP_KEY', settings.mapService.key],
     ['VITE_RECEIPT_FOOTER', settings.receiptFooter],
+    ['VITE_REVIEW_MOBILE', settings.reviewAccount.mobile],
+    ['VITE_REVIEW_CODE', settings.reviewAccount.code],
   ])('%s arrives whole, as .env writes it', (name, loaded) => {
     expect(loaded).toBe(written[name])
   })
