@@ -18,6 +18,11 @@ function nav(page: Page, name: string, argument: unknown): Promise<{ errMsg: str
   )
 }
 
+const stackOf = (page: Page) =>
+  page.evaluate(() =>
+    (window.__sim?.nav as { getCurrentPages(): { route: string }[] }).getCurrentPages().map((entry) => entry.route),
+  )
+
 const topRoute = (page: Page) =>
   page.locator('.page-host:not(.page-host--hidden)').getAttribute('data-route')
 
@@ -82,18 +87,32 @@ describe('pages on demand', () => {
 describe('title bars', () => {
   const bar = (page: Page) => page.locator('.page-host:not(.page-host--hidden) [data-title-bar]')
 
-  it('draws the home form: the route title and a home button that relaunches the entry page', async () => {
+  it('draws the home form: the route title and a home button, which relaunches the entry page', async () => {
     const page = await openEntry()
+    const entryKept = () =>
+      page.evaluate(() => (window as unknown as { entryHost: Element }).entryHost.isConnected)
+    await page.evaluate(() => {
+      ;(window as unknown as { entryHost: Element | null }).entryHost = document.querySelector('.page-host')
+    })
     await nav(page, 'navigateTo', '/pages/wallet/wallet')
-    await nav(page, 'navigateTo', '/pages/login/login')
+    await nav(page, 'navigateTo', '/pages/startgameReward/startgameReward')
     expect(await bar(page).getAttribute('data-title-bar')).toBe('home')
+    expect(await bar(page).locator('h1').textContent()).toBe('开始游戏')
+    await bar(page).locator('[data-title-home]').click()
+    await expect.poll(() => topRoute(page)).toBe(ENTRY)
+    expect(await stackOf(page)).toEqual([ENTRY])
+    expect(await entryKept()).toBe(false)
+
+    // The login page has its own home: back to the browse tab, which stays as it was.
+    await page.evaluate(() => {
+      ;(window as unknown as { entryHost: Element | null }).entryHost = document.querySelector('.page-host')
+    })
+    await nav(page, 'navigateTo', '/pages/login/login')
     expect(await bar(page).locator('h1').textContent()).toBe('登录')
     await bar(page).locator('[data-title-home]').click()
     await expect.poll(() => topRoute(page)).toBe(ENTRY)
-    const stack = await page.evaluate(() =>
-      (window.__sim?.nav as { getCurrentPages(): { route: string }[] }).getCurrentPages().map((entry) => entry.route),
-    )
-    expect(stack).toEqual([ENTRY])
+    expect(await stackOf(page)).toEqual([ENTRY])
+    expect(await entryKept()).toBe(true)
   })
 
   it('draws the back form with a back button, and the black form in white on black', async () => {

@@ -26,6 +26,7 @@ export const PAGE_HOOKS = [
   'onPullDownRefresh',
   'onReachBottom',
   'onPageScroll',
+  'onHomeButtonTap',
 ] as const
 
 export type PageHook = (typeof PAGE_HOOKS)[number]

@@ -17,6 +17,8 @@ declare module 'vue' {
     onPullDownRefresh?(): void
     onReachBottom?(): void
     onPageScroll?(event: { scrollTop: number }): void
+    /** The home button of the container's title bar was tapped; without this hook it relaunches the entry page. */
+    onHomeButtonTap?(): void
   }
 }
 
