@@ -21,6 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_RECEIPT_FOOTER: string
   readonly VITE_REVIEW_MOBILE: string
   readonly VITE_REVIEW_CODE: string
+  readonly VITE_MAKER_COMPANY: string
+  readonly VITE_MAKER_ADDRESS: string
+  readonly VITE_MAKER_WEBSITE: string
+  readonly VITE_MAKER_EMAIL: string
+  readonly VITE_MAKER_SIGNING_PLACE: string
+  readonly VITE_MAKER_COURT: string
+  readonly VITE_MAKER_HOTLINE: string
 }
 
 interface ImportMeta {

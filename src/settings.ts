@@ -62,4 +62,20 @@ export const settings = {
     /** Its fixed SMS code, kept as text (a leading zero is part of it). */
     code: env.VITE_REVIEW_CODE,
   },
+  /** The maker's details that the legal texts name. */
+  maker: {
+    company: env.VITE_MAKER_COMPANY,
+    /** The company's registered address. */
+    address: env.VITE_MAKER_ADDRESS,
+    /** The product's web site, as its domain. */
+    website: env.VITE_MAKER_WEBSITE,
+    /** Support and complaints mailbox. */
+    email: env.VITE_MAKER_EMAIL,
+    /** Where the user agreement is signed. */
+    signingPlace: env.VITE_MAKER_SIGNING_PLACE,
+    /** The court that has jurisdiction over disputes under the agreements. */
+    court: env.VITE_MAKER_COURT,
+    /** Customer-service hotline. */
+    hotline: env.VITE_MAKER_HOTLINE,
+  },
 } as const

@@ -2,7 +2,7 @@
 
 import type { ActionContext, ActionTree } from 'vuex'
 import { getApp } from '@/platform/app'
-import { reportUsedTime, restoreRide } from './busCountdown'
+import { forgetRide, reportUsedTime, restoreRide } from './busCountdown'
 import * as types from './mutationTypes'
 import { listenIm, logInIm, lookUpImUser, type WebIMUserPayload } from './pushChannel'
 import type { State } from './state'
@@ -35,6 +35,11 @@ export const actions: ActionTree<State, State> = {
 
   busUpdate({ state }: Context): Promise<void> {
     return reportUsedTime(state)
+  },
+
+  /** At logout: the ride countdown stops and the ride is forgotten on this device. */
+  clearBusRide(context: Context): void {
+    forgetRide(context)
   },
 
   WebIMUserInfo(context: Context, payload?: WebIMUserPayload): Promise<void> {

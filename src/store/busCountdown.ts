@@ -4,7 +4,7 @@
 import type { ActionContext } from 'vuex'
 import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
 import { formatTime } from '@/common/util/format'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
 import type { State } from './state'
 import { isRecord } from '@/common/util/isRecord'
@@ -110,4 +110,18 @@ export async function restoreRide(context: StoreContext): Promise<number | undef
     console.warn('bus query failed:', error)
     return undefined
   }
+}
+
+/**
+ * Forgets the ride of a user who leaves: the countdown stops without a report, the ride record and the stored
+ * ride id go, so the next user on the device does not inherit the ride.
+ */
+export function forgetRide({ state, commit }: StoreContext): void {
+  state.busTimer.stop()
+  commit(BUS_TIME_OPEN, false)
+  commit(SHOW_BUS_ALERT, false)
+  commit(BUS_DATA, {})
+  commit(BUS_TIME, { allTime: 0, usedTime: 0, deadline: 0, showTime: undefined })
+  state.busId = ''
+  removeStorageSync('busTimeId')
 }
