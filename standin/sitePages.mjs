@@ -20,6 +20,8 @@ const storedPictures = new Map([
   ['loginLogo.png', solidPng(180, 180, [255, 91, 5])],
   ['loginMine.png', solidPng(500, 300, [255, 224, 204])],
   ['codeBg.png', solidPng(200, 72, [243, 240, 230])],
+  ['logo.png', solidPng(160, 160, [226, 81, 83])],
+  ['avatar.png', solidPng(120, 120, [90, 140, 220])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

@@ -8,6 +8,7 @@ import * as login from './login'
 import * as mine from './mine'
 import * as phoneLogin from './phoneLogin'
 import * as shop from './shop'
+import * as user from './user'
 import * as wallet from './wallet'
 
 vi.mock('@/common/util/request', async (importOriginal) => {
@@ -28,7 +29,7 @@ type Flag = 'quiet' | 'raw' | 'keep' | 'json'
 type Endpoint = (params?: Record<string, unknown>) => Promise<unknown>
 type Row = [name: string, fn: Fn, path: string, flags?: Flag[]]
 
-const MODULES: Record<string, Record<string, unknown>> = { common, wallet, mine, shop, advert, login, phoneLogin }
+const MODULES: Record<string, Record<string, unknown>> = { common, wallet, mine, shop, advert, login, phoneLogin, user }
 
 const COMMON: Row[] = [
   ['needUsers', 'G', '/user/checkLogin'],
@@ -132,6 +133,16 @@ const PHONE_LOGIN: Row[] = [
   ['registerOrLogin', 'nP', '/user/register/wx-mi/register', ['json']],
 ]
 
+const USER: Row[] = [
+  ['getUserSimpleInfo', 'G', '/user/getUserSimpleInfo'],
+  ['update', 'P', '/user/update'],
+  ['logout', 'nG', '/user/logout'],
+  ['cancellation', 'nG', '/user/cancellation'],
+  ['downs', 'nG', '/shop/t-shop-switch/get-switch'],
+  ['exchangeUserTel', 'P', '/purse/exchangeUserTel'],
+  ['friendType', 'nG', '/user/org-info/level-user'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -140,6 +151,7 @@ const TABLE: Record<string, Row[]> = {
   advert: ADVERT,
   login: LOGIN,
   phoneLogin: PHONE_LOGIN,
+  user: USER,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -195,7 +207,7 @@ describe('endpoint functions', () => {
 
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
-  const files = import.meta.glob<{ default: Record<string, Handler> }>('../../standin/fixtures/{common,startup,login}.mjs', {
+  const files = import.meta.glob<{ default: Record<string, Handler> }>('../../standin/fixtures/{common,startup,login,profile}.mjs', {
     eager: true,
   })
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))

@@ -8,7 +8,7 @@ import ConsentPopup from './ConsentPopup.vue'
 const tabBar = vi.hoisted(() => ({ hideTabBar: vi.fn(), showTabBar: vi.fn() }))
 vi.mock('@/platform/tabBar', () => tabBar)
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: unknown) => ({ errMsg: 'navigateTo:ok' })) }))
 vi.mock('@/platform/navigation', () => nav)
 
 let runtime: ReturnType<typeof simRuntime>

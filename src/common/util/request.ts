@@ -61,7 +61,8 @@ export const SUCCESS_CODE = '000000'
 /** Failure that resolves false without a message. */
 export const SOFT_FAILURE_CODE = 'P_000002'
 
-const FALLBACK_MESSAGE = '网络异常，请重试'
+/** The message of a failure that brings none of its own. */
+export const FALLBACK_MESSAGE = '网络异常，请重试'
 const FAILURE_TOAST_MS = 2000
 const SIGN_IN_PAGE = '/pages/phoneLogin/phoneLogin'
 const SIGN_IN_DELAY_MS = 1000

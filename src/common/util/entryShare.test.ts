@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { entryShareRecord } from './entryShare'
+
+describe('share card of the app', () => {
+  it('leads to the browse tab with the sharer code, encoded', () => {
+    expect(entryShareRecord('栗禾', 'https://img.example/s.png', 'LH&1')).toEqual({
+      title: '栗禾',
+      imageUrl: 'https://img.example/s.png',
+      path: '/pages/shopListNew/shopListNew?scene=LH%261',
+    })
+    expect(entryShareRecord('t', 'i', '').path).toBe('/pages/shopListNew/shopListNew?scene=')
+  })
+})
