@@ -1,0 +1,24 @@
+// What a browser test reads of the app's state: storage in the app's encoding and the page stack.
+
+import type { Page } from 'playwright-core'
+
+/** A stored value as the app reads it; undefined when the key is missing. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name)
+    return text === null ? undefined : (JSON.parse(text) as { data: unknown }).data
+  }, key)
+}
+
+/** The page stack's routes, bottom to top. */
+export function pageRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nav = window.__sim?.nav as { getCurrentPages(): { route: string }[] }
+    return nav.getCurrentPages().map((entry) => entry.route)
+  })
+}
+
+/** The page on top, as the container shows it. */
+export function topPage(page: Page) {
+  return page.locator('.page-host:not(.page-host--hidden)')
+}
