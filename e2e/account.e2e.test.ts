@@ -53,6 +53,7 @@ describe('the consent sheet of the first start', () => {
     const sheet = topPage(page).locator('[data-consent-sheet]')
     await sheet.getByText('栗禾服务协议').waitFor()
     expect(await sheet.locator('.consent-notice__link').allTextContents()).toEqual(['《服务协议》', '《隐私政策》', '《权限说明》'])
+    await app.screenshot(page, 'consent-sheet')
 
     await Promise.all([page.waitForEvent('load'), sheet.getByRole('button', { name: '同意', exact: true }).click()])
     await skipAdvert(page)
@@ -119,6 +120,7 @@ describe('the terms confirmation page', () => {
 describe('the settings page', () => {
   it('changes the name: the mine tab opens, and the server keeps the new name', async () => {
     const page = await openSettings()
+    await app.screenshot(page, 'settings')
     await row(page, 'name').click()
     await topPage(page).getByPlaceholder('请输入要修改的用户名').fill('9lives')
     await topPage(page).getByRole('button', { name: '保 存' }).click()
