@@ -139,6 +139,27 @@ describe('the settings page', () => {
     await expect.poll(() => row(page, 'name').textContent()).toContain('Lily栗子')
   })
 
+  it('changes the phone number from the one it shows', async () => {
+    const page = await openSettings()
+    const shown = (await row(page, 'tel').locator('.my-setting__value').textContent())?.trim()
+    expect(shown).toBeTruthy()
+    await row(page, 'tel').click()
+    await expect.poll(() => pageRoutes(page)).toEqual([SETTINGS, '/packone/changeTel/changeTel'])
+    await topPage(page).getByPlaceholder('输入新手机号', { exact: true }).fill('13600136000')
+    await topPage(page).getByPlaceholder('再次输入新手机号').fill('13600136001')
+    await topPage(page).getByRole('button', { name: '保 存' }).click()
+    await page.getByText('输入手机号码不一致').waitFor()
+
+    await topPage(page).getByPlaceholder('再次输入新手机号').fill('13600136000')
+    await topPage(page).getByRole('button', { name: '保 存' }).click()
+    await page.getByText('设置成功！').waitFor()
+    await expect.poll(() => pageRoutes(page)).toEqual(['/pages/saveMycenter/saveMycenter'])
+    const sent = app.standIn.control.requests('/purse/exchangeUserTel').map((request) => request.body)
+    expect(sent).toEqual([
+      expect.objectContaining({ userNum: DEMO_USER.userNum, oldUserTel: shown, newUserTel: '13600136000' }),
+    ])
+  })
+
   it('logs out: the login record, the IM connection and the ride are gone, and the browse tab opens', async () => {
     const page = await openSettings()
     await expect.poll(imUsers).toEqual([DEMO_USER.userId])

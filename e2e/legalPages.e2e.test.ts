@@ -62,7 +62,7 @@ describe('the legal text pages', () => {
       '6、订单管理、现金提现',
       '7、消息通知',
     ])
-    const links = topPage(page).locator('.yinshi__links button')
+    const links = topPage(page).locator('.legal-text__link')
     expect(await links.allTextContents()).toEqual(['附件： 第三方SDK名录', '《权限说明》'])
     await app.screenshot(page, 'privacy-policy')
     await links.last().scrollIntoViewIfNeeded()
@@ -100,7 +100,7 @@ describe('the legal text pages', () => {
   it('reads the same signed out and whatever query it is given', async () => {
     const page = await open(`${POLICY}?type=1&x=%3Cb%3E`)
     expect(await heading(page)).toBe('栗禾应用隐私政策')
-    expect(await topPage(page).locator('.yinshi__links button').count()).toBe(2)
+    expect(await topPage(page).locator('.legal-text__link').count()).toBe(2)
   })
 })
 
