@@ -19,14 +19,17 @@ export interface TeamMember {
   userTel?: string
 }
 
-export const getUserSimpleInfo = (params: RequestParams = {}): ApiResult => getApi('/user/getUserSimpleInfo', params)
-/** `userNum` and either `userName` or `userImgBig`. */
-export const update = (params: RequestParams = {}): ApiResult => postApi('/user/update', params)
-/** The session is named by the `token` header alone. */
-export const logout = (params: RequestParams = {}): ApiResult => newGetApi('/user/logout', params)
-export const cancellation = (params: RequestParams = {}): ApiResult => newGetApi('/user/cancellation', params)
+export const getUserSimpleInfo = (params: RequestParams = {}): ApiResult<UserProfile> =>
+  getApi('/user/getUserSimpleInfo', params)
+/** `userNum` and either `userName` or `userImgBig`; only success matters. */
+export const update = (params: RequestParams = {}): ApiResult<unknown> => postApi('/user/update', params)
+/** The session is named by the `token` header alone; only success matters. */
+export const logout = (params: RequestParams = {}): ApiResult<unknown> => newGetApi('/user/logout', params)
+export const cancellation = (params: RequestParams = {}): ApiResult<unknown> => newGetApi('/user/cancellation', params)
 /** A server switch by `switchName`; `data` is its value. */
-export const downs = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop-switch/get-switch', params)
-export const exchangeUserTel = (params: RequestParams = {}): ApiResult => postApi('/purse/exchangeUserTel', params)
+export const downs = (params: RequestParams = {}): ApiResult<unknown> => newGetApi('/shop/t-shop-switch/get-switch', params)
+/** `userNum`, `oldUserTel`, `newUserTel`; only success matters. */
+export const exchangeUserTel = (params: RequestParams = {}): ApiResult<unknown> => postApi('/purse/exchangeUserTel', params)
 /** Team members of one `level` (1, 2 or 3). */
-export const friendType = (params: RequestParams = {}): ApiResult => newGetApi('/user/org-info/level-user', params)
+export const friendType = (params: RequestParams = {}): ApiResult<TeamMember[]> =>
+  newGetApi('/user/org-info/level-user', params)

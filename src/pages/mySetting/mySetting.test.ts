@@ -5,6 +5,7 @@ import { pathToBase64 } from '@/common/util/picture'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { ok } from '@/common/util/testing/envelope'
 import { isSwitchOn, PICTURE_UNREADABLE, replaceAvatar, signOutOnDevice } from './mySetting'
 
 vi.mock('@/api/user', () => ({ update: vi.fn() }))
@@ -16,7 +17,6 @@ vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), sh
 const globalData = vi.hoisted(() => ({ inviteCode: '', WebIM: { conn: { close: vi.fn() } } }))
 vi.mock('@/platform/app', () => ({ getApp: () => ({ globalData }) }))
 
-const ok = { code: '000000', data: null, errorMessage: '', successMessage: '', totalRecords: 0 }
 const DATA_URL = 'data:image/png;base64,AAAA'
 
 /** The loading indicator's calls in order, as 'show <title>' and 'hide'. */
@@ -37,7 +37,7 @@ beforeEach(() => {
   setStorageSync('userImageBig', '/old.png')
   vi.mocked(pathToBase64).mockReset().mockResolvedValue(DATA_URL)
   vi.mocked(uploadImage).mockReset().mockResolvedValue({ imgPath: '/new.png' })
-  vi.mocked(update).mockReset().mockResolvedValue(ok)
+  vi.mocked(update).mockReset().mockResolvedValue(ok())
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
   vi.mocked(showToast).mockClear()
@@ -51,7 +51,7 @@ describe('the avatar change', () => {
     expect(uploadImage).toHaveBeenCalledWith(DATA_URL)
     expect(update).toHaveBeenCalledWith({ userNum: 'U1', userImgBig: '/new.png' })
     expect(getStorageSync('userImageBig')).toBe('/new.png')
-    expect(loadingCalls()).toEqual(['show 上传中', 'show 上传中', 'hide'])
+    expect(loadingCalls()).toEqual(['show 上传中', 'hide', 'show 上传中', 'hide'])
     expect(vi.mocked(showLoading).mock.calls.every(([options]) => options?.mask === true)).toBe(true)
     expect(toasts()).toEqual([])
   })
@@ -74,13 +74,13 @@ describe('the avatar change', () => {
   })
 
   it.each([
-    ['answers a failure (the request layer has said why)', () => vi.mocked(update).mockResolvedValue(false), []],
-    ['gets no answer', () => vi.mocked(update).mockRejectedValue({ errMsg: 'request:fail timeout' }), ['网络异常，请重试']],
-  ])('a profile update that %s keeps the old address', async (_case, prepare, shown) => {
+    ['answers a failure (the request layer has said why)', () => vi.mocked(update).mockResolvedValue(false)],
+    ['gets no answer (the request layer has said so)', () => vi.mocked(update).mockRejectedValue({ errMsg: 'request:fail timeout' })],
+  ])('a profile update that %s keeps the old address', async (_case, prepare) => {
     prepare()
     await expect(replaceAvatar('blob:chosen', 'U1')).resolves.toBeUndefined()
     expect(getStorageSync('userImageBig')).toBe('/old.png')
-    expect(toasts()).toEqual(shown)
+    expect(toasts()).toEqual([])
   })
 })
 

@@ -27,19 +27,21 @@ function showUploading(): void {
   showLoading({ title: '上传中', mask: true })
 }
 
-/** The chosen picture as a data URL, uploaded; the indicator "上传中" is gone however it ends. */
+/** The chosen picture as a data URL, uploaded; the indicator "上传中" shows while either step runs. */
 async function uploadPicture(picturePath: string): Promise<UploadOutcome> {
+  let base64Image: string
   showUploading()
   try {
-    let base64Image: string
-    try {
-      base64Image = await pathToBase64(picturePath)
-    } catch (error) {
-      console.warn('avatar picture not read:', failureText(error))
-      return { failure: PICTURE_UNREADABLE }
-    }
-    // Reading the file used the indicator for itself.
-    showUploading()
+    base64Image = await pathToBase64(picturePath)
+  } catch (error) {
+    console.warn('avatar picture not read:', failureText(error))
+    return { failure: PICTURE_UNREADABLE }
+  } finally {
+    hideLoading()
+  }
+  // Reading the file showed the indicator without its words: it shows them again for the upload.
+  showUploading()
+  try {
     return await uploadImage(base64Image)
   } finally {
     hideLoading()
