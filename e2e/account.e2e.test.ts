@@ -195,6 +195,7 @@ describe('the settings page', () => {
     expect(await stored(page, 'userId')).toBeUndefined()
     expect(await stored(page, 'userToken')).toBeUndefined()
     await expect.poll(imUsers).toEqual([])
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   })
 
   it('a failed avatar upload shows why and leaves the profile untouched', async () => {
