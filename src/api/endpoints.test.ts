@@ -223,13 +223,19 @@ describe('stand-in answers', () => {
     },
   ]
 
+  // An answer is an envelope, or an HTTP status with an envelope for its body (a refused session's 401).
+  const envelopeOf = (answer: unknown) =>
+    (typeof answer === 'object' && answer !== null && 'status' in answer ? (answer as { body?: unknown }).body : answer) as {
+      code?: unknown
+    }
+
   it.each([...endpointKeys])('%s answers an envelope', async (key) => {
     const handler = handlers[key]
     expect(handler, `no stand-in answer for ${key}`).toBeTypeOf('function')
     const [method, path] = key.split(' ')
     for (const { query, body } of requests) {
-      const answer = (await handler({ method, path, query, body, headers: {} })) as { code?: unknown }
-      expect(typeof answer.code).toBe('string')
+      const answer = await handler({ method, path, query, body, headers: {} })
+      expect(typeof envelopeOf(answer).code).toBe('string')
     }
   })
 
