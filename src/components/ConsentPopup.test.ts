@@ -129,7 +129,7 @@ describe('consent popup steps', () => {
   it('swallows touch moves over the popup but lets the notice scroll', async () => {
     const popup = await mountPopup()
     const onBox = new Event('touchmove', { bubbles: true, cancelable: true })
-    popup.find('.consent-popup__mask').element.dispatchEvent(onBox)
+    popup.find('.consent-popup__box').element.dispatchEvent(onBox)
     expect(onBox.defaultPrevented).toBe(true)
     const onText = new Event('touchmove', { bubbles: true, cancelable: true })
     popup.find('.consent-notice__line').element.dispatchEvent(onText)
