@@ -18,3 +18,14 @@ export function field(req, name) {
   const first = Array.isArray(value) ? value[0] : value
   return first === undefined || first === null ? '' : String(first)
 }
+
+/**
+ * A whole number field, or the fallback when it is missing or not a positive number.
+ * @param {FixtureRequest} req
+ * @param {string} name
+ * @param {number} fallback
+ */
+export function positive(req, name, fallback) {
+  const value = Math.trunc(Number(field(req, name)))
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}

@@ -3,10 +3,15 @@ import { getApi, newGetApi, newPostApi, postApi, type ApiResult, type RecordsPag
 import type { SignInAnswer } from '@/common/util/loginRecord'
 import type { ShopTab } from '@/store/state'
 import * as advert from './advert'
+import * as browse from './browse'
 import * as common from './common'
+import * as curated from './curated'
+import * as delivery from './delivery'
+import * as goodArticle from './goodArticle'
 import * as login from './login'
 import * as mine from './mine'
 import * as phoneLogin from './phoneLogin'
+import * as search from './search'
 import * as shop from './shop'
 import * as user from './user'
 import * as wallet from './wallet'
@@ -29,7 +34,21 @@ type Flag = 'quiet' | 'raw' | 'keep' | 'json'
 type Endpoint = (params?: Record<string, unknown>) => Promise<unknown>
 type Row = [name: string, fn: Fn, path: string, flags?: Flag[]]
 
-const MODULES: Record<string, Record<string, unknown>> = { common, wallet, mine, shop, advert, login, phoneLogin, user }
+const MODULES: Record<string, Record<string, unknown>> = {
+  common,
+  wallet,
+  mine,
+  shop,
+  advert,
+  login,
+  phoneLogin,
+  user,
+  browse,
+  search,
+  goodArticle,
+  curated,
+  delivery,
+}
 
 const COMMON: Row[] = [
   ['needUsers', 'G', '/user/checkLogin'],
@@ -143,6 +162,40 @@ const USER: Row[] = [
   ['friendType', 'nG', '/user/org-info/level-user'],
 ]
 
+/** Rows of the browse module that are the deal-list module's own functions. */
+const SHARED_DEAL_LIST: Row[] = SHOP.filter(([name]) => ['shopTab', 'shopTabLists', 'tShopStar', 'cancleStar'].includes(name))
+
+const BROWSE: Row[] = [
+  ...SHARED_DEAL_LIST,
+  ['shopMapFillter', 'nG', '/basic/industry/get-by-area'],
+  ['ptTypes', 'nG', '/shop/t-shop/pt-types'],
+  ['shopAllBrand', 'nG', '/shop/t-shop-brand/kind'],
+  ['shopUserBrand', 'nG', '/shop/t-shop-brand/kind-user'],
+  ['editUserBrand', 'nP', '/shop/t-shop-brand/user-edit-kind', ['json']],
+]
+
+const SEARCH: Row[] = [
+  ['shopSearch', 'nG', '/shop/t-shop/search'],
+  ['joinBj', 'nP', '/shop/t-shop/join-bj', ['json']],
+]
+
+const GOOD_ARTICLE: Row[] = [
+  ['shopTab', 'nG', '/shop/t-shop/tab'],
+  ['shopTypes', 'nG', '/basic/query/industry'],
+  ['shopHwLists', 'nG', '/shop/t-shop/list-hw'],
+]
+
+const CURATED: Row[] = [
+  ['fitterList', 'nG', '/basic/demo'],
+  ['gameCopy', 'nG', '/shop/copy'],
+  ['gameinfor', 'nG', '/shop/t-shop/demo'],
+]
+
+const DELIVERY: Row[] = [
+  ['elementApi', 'nG', '/shop/t-shop/activity-elm'],
+  ['meiTuanApi', 'nG', '/shop/t-shop/activity-mt'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -152,6 +205,11 @@ const TABLE: Record<string, Row[]> = {
   login: LOGIN,
   phoneLogin: PHONE_LOGIN,
   user: USER,
+  browse: BROWSE,
+  search: SEARCH,
+  goodArticle: GOOD_ARTICLE,
+  curated: CURATED,
+  delivery: DELIVERY,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -203,15 +261,35 @@ describe('endpoint functions', () => {
   it.each(SHARED_MONEY.map(([name]) => name))('mine.%s is the wallet function', (name) => {
     expect((mine as Record<string, unknown>)[name]).toBe((wallet as Record<string, unknown>)[name])
   })
+
+  it.each([...SHARED_DEAL_LIST.map(([name]) => ['browse', name]), ['goodArticle', 'shopTab']])(
+    "%s.%s is the deal-list module's function",
+    (module, name) => {
+      expect(MODULES[module][name]).toBe((shop as Record<string, unknown>)[name])
+    },
+  )
+
+  it('editUserBrand sends the ids as the body itself', async () => {
+    const ids = [3, 7, 12]
+    await browse.editUserBrand(ids)
+    expect(vi.mocked(newPostApi).mock.calls[0]).toEqual(['/shop/t-shop-brand/user-edit-kind', ids, false, false, false, true])
+    expect(vi.mocked(newPostApi).mock.calls[0][1]).toBe(ids)
+  })
 })
 
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
-  const files = import.meta.glob<{ default: Record<string, Handler> }>('../../standin/fixtures/{common,startup,login,profile}.mjs', {
-    eager: true,
-  })
+  const files = import.meta.glob<{ default: Record<string, Handler> }>(
+    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery}.mjs',
+    { eager: true },
+  )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
-  const ownAnswers = files['../../standin/fixtures/common.mjs'].default
+  // Answers of the common services and of the browse and search areas, each for an endpoint function.
+  const ownAnswers = Object.fromEntries(
+    Object.entries(files)
+      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery)\.mjs$/.test(name))
+      .flatMap(([, file]) => Object.entries(file.default)),
+  )
   const keyOf = (fn: Fn, path: string) => `${fn === 'G' || fn === 'nG' ? 'GET' : 'POST'} ${path}`
   const endpointKeys = new Set(CASES.map(({ fn, path }) => keyOf(fn, path)))
 

@@ -52,6 +52,12 @@ describe('request', () => {
     await expect(sent.text()).resolves.toBe(body)
   })
 
+  it('sends a list as a JSON body as it is', async () => {
+    const fetchMock = stubFetch(async () => new Response('', { status: 200 }))
+    await request({ url: 'http://api.test/p', method: 'POST', data: [3, 7, 12], header: { 'Content-Type': 'application/json' } })
+    expect(fetchMock.mock.calls[0][1].body).toBe('[3,7,12]')
+  })
+
   it('hands back a body that is not JSON as text, with its status', async () => {
     stubFetch(async () => new Response('<html>busy</html>', { status: 502 }))
     await expect(request({ url: 'http://api.test/x' })).resolves.toMatchObject({ statusCode: 502, data: '<html>busy</html>' })

@@ -23,8 +23,8 @@ export interface TransportError {
 export interface RequestOptions {
   url: string
   method?: HttpMethod
-  /** GET: the query; POST: the body, a record encoded by the Content-Type header (JSON, else a form). */
-  data?: Record<string, unknown> | string
+  /** GET: the query; POST: the body, a record or a list encoded by the Content-Type header (JSON, else a form). */
+  data?: Record<string, unknown> | unknown[] | string
   header?: Headers
   timeout?: number
 }
@@ -43,7 +43,7 @@ function fieldText(value: unknown): string {
 }
 
 /** Form/query encoding of a record; undefined fields are left out. */
-export function encodeForm(data: Record<string, unknown>): string {
+export function encodeForm(data: Record<string, unknown> | unknown[]): string {
   return Object.entries(data)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`)

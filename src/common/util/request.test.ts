@@ -338,6 +338,17 @@ describe('what is sent', () => {
     expect(requestMock.mock.calls[0][0].header).toMatchObject({ token: '', grayVersion: '' })
   })
 
+  it('newPostApi with json sends a bare list as the whole body, with nothing added to it', async () => {
+    answer(200, ANSWERS.success)
+    const ids = [3, 7, 12]
+    await newPostApi('/shop/t-shop-brand/user-edit-kind', ids, false, false, false, true)
+    const sent = requestMock.mock.calls[0][0]
+    expect(sent.data).toBe(ids)
+    expect(sent.header).toMatchObject({ 'Content-Type': 'application/json' })
+    expect(ids).toEqual([3, 7, 12])
+    expect(Object.keys(ids)).toEqual(['0', '1', '2'])
+  })
+
   it('defaults to the base address alone and a fresh record', async () => {
     answer(200, ANSWERS.success)
     await getApi()

@@ -57,6 +57,9 @@ export interface RecordsPage<Row> {
 /** The caller's parameter record; the layer writes `source` and `version` into it. */
 export type RequestParams = Record<string, unknown>
 
+/** What `newPostApi` sends: a parameter record, or a bare list that is the whole JSON body, with nothing added. */
+export type RequestBody = RequestParams | unknown[]
+
 export const SUCCESS_CODE = '000000'
 /** Failure that resolves false without a message. */
 export const SOFT_FAILURE_CODE = 'P_000002'
@@ -147,7 +150,8 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-function writeIdentity(kind: RequestKind, params: RequestParams, version: string): void {
+function writeIdentity(kind: RequestKind, params: RequestBody, version: string): void {
+  if (Array.isArray(params)) return
   if (kind.source === 'always' || isEmpty(params.source)) params.source = config.platform === 'android' ? '' : 'APP'
   params.version = version
 }
@@ -198,7 +202,7 @@ function askToSignIn(): void {
   }, SIGN_IN_DELAY_MS)
 }
 
-async function send<T>(kind: RequestKind, path: string, params: RequestParams, flags: Flags): ApiResult<T> {
+async function send<T>(kind: RequestKind, path: string, params: RequestBody, flags: Flags): ApiResult<T> {
   const version = globalVersion()
   writeIdentity(kind, params, version)
   const loading = takeLoading()
@@ -261,10 +265,13 @@ export const postApi = requestFunction(KINDS.postApi)
 /** GET on `newBaseUrl`; quiet only lets "P_000002" resolve the envelope. */
 export const newGetApi = requestFunction(KINDS.newGetApi)
 
-/** POST on `newBaseUrl`, form-encoded or, with json, as JSON; keeps a caller's non-empty `source`. */
+/**
+ * POST on `newBaseUrl`, form-encoded or, with json, as JSON; keeps a caller's non-empty `source`. A list (with
+ * json) is sent as the body itself.
+ */
 export function newPostApi<T = unknown>(
   path = '',
-  params: RequestParams = {},
+  params: RequestBody = {},
   quiet = false,
   raw = false,
   keep = false,
