@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest'
+import { splitUrl } from '@/platform/query'
+import { dealFeedRecord, itemOpening, readDealFeedRecord, type FeedView, type ListItem } from './itemRouting'
+import { queryValue } from './pageUrl'
+
+const VIEW: FeedView = {
+  asc: true,
+  startPrice: 990,
+  endPrice: '',
+  ptTypes: '1,3',
+  sortField: 'price',
+  title: '  耳机 & 音箱 #1 = 好  ',
+  type: '',
+  kindId: 7,
+  tabIndex: 5,
+}
+
+const DEAL: ListItem = { id: 5001, shopNum: 'T5001', isCustom: 'true', item1: 'S2001', starsLevel: 30, title: '耳机' }
+
+const context = (userId = '') => ({ position: 4, view: VIEW, userId, webHost: 'https://web.test', h5Url: 'wechartKvt' })
+
+function opened(item: ListItem, userId = '') {
+  const opening = itemOpening(item, context(userId))
+  const { path, query } = splitUrl(opening.url)
+  const decoded = Object.fromEntries(Object.keys(query).map((key) => [key, queryValue(query, key)]))
+  return { ...opening, path, query, decoded }
+}
+
+describe('the deal feed record', () => {
+  it('holds the position and the filters in its order, and the deal', () => {
+    const record = dealFeedRecord(DEAL, 4, VIEW)
+    expect(Object.keys(record)).toEqual([
+      'forward', 'index', 'asc', 'endPrice', 'startPrice', 'ptTypes', 'sessionKey', 'sortField', 'title', 'type',
+      'kindId', 'shopNum', 'isCustom', 'shopId', 'starsLevel', 'tabIndex',
+    ])
+    expect(record).toEqual({
+      forward: 2,
+      index: 4,
+      asc: true,
+      endPrice: '',
+      startPrice: 990,
+      ptTypes: '1,3',
+      sessionKey: '',
+      sortField: 'price',
+      title: '耳机 & 音箱 #1 = 好',
+      type: '',
+      kindId: 7,
+      shopNum: 'T5001',
+      isCustom: true,
+      shopId: 'S2001',
+      starsLevel: 30,
+      tabIndex: 5,
+    })
+  })
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    [undefined, true],
+    [false, true],
+  ])('isCustom %s reads as %s', (isCustom, expected) => {
+    expect(dealFeedRecord({ ...DEAL, isCustom }, 0, VIEW).isCustom).toBe(expected)
+  })
+
+  it('leaves kindId out for a list without tags (the search list)', () => {
+    const record = dealFeedRecord(DEAL, 0, { ...VIEW, kindId: undefined })
+    expect('kindId' in record).toBe(false)
+  })
+
+  it('travels URI-encoded in `data`, so a keyword with "&", "#" and "=" arrives whole after one decoding', () => {
+    const deal = opened(DEAL)
+    expect(deal.path).toBe('/packone/shopDetail2/index')
+    expect(Object.keys(deal.query)).toEqual(['data'])
+    expect(deal.url).not.toMatch(/[&#{"]/)
+    expect(readDealFeedRecord(deal.query)).toEqual(dealFeedRecord(DEAL, 4, VIEW))
+    expect(deal.shopTabType).toBe('')
+    expect(deal.count).toBeUndefined()
+  })
+
+  it.each([
+    [{}, undefined],
+    [{ data: '%7B%22a%22' }, undefined],
+    [{ data: '%5B1%5D' }, undefined],
+  ])('reads %j as no record', (query, expected) => {
+    expect(readDealFeedRecord(query)).toBe(expected)
+  })
+})
+
+describe('the item routing rule', () => {
+  const webArticle = { articleNum: 'A7001', createUser: '', shopId: 'S2001', title: '好物 & 评测', imageUrl: '/p?a=1&b=2' }
+  const platformArticle = { articleNum: 'A7002', createUser: '10003', shopId: '', title: '平台文章' }
+  const shopArticle = { articleNum: 'A7003', createUser: '10004', shopId: 'S2002', title: '店铺文章' }
+  const advert = { isAd: true, id: 9001, shopNum: 'S2001', materialId: 'IND01', title: '到店抢免单' }
+
+  it('opens an article without an author in the in-app browser, with every value encoded, even with a shop', () => {
+    const article = opened(webArticle, '10001')
+    expect(article.path).toBe('/pages/outer/outer')
+    expect(article.decoded).toEqual({
+      url: 'https://web.test/wechartKvt/pages/shopWechartImgD/shopWechartImgD?txtId=A7001',
+      img: '/p?a=1&b=2',
+      title: '好物 & 评测',
+    })
+    expect(article.count).toBeUndefined()
+  })
+
+  it('opens a platform article on the article page without a count', () => {
+    const article = opened(platformArticle, '10001')
+    expect([article.path, article.decoded, article.count]).toEqual(['/pages/shopImgD/shopImgD', { txtId: 'A7002', type: '1' }, undefined])
+  })
+
+  it.each([
+    ['signed in', '10001', { type: 4, unicode: 'A7003', userId: '10001' }],
+    ['signed out', '', undefined],
+  ])('opens a shop article on the article page, counted only when %s', (_who, userId, count) => {
+    const article = opened(shopArticle, userId)
+    expect(article.path).toBe('/pages/shopImgD/shopImgD')
+    expect(article.decoded).toEqual({ txtId: 'A7003', type: '2', shopId: 'S2002' })
+    expect(article.count).toEqual(count)
+  })
+
+  it.each([
+    ['signed in', '10001', { type: 2, unicode: '9001', userId: '10001' }],
+    ['signed out', '', undefined],
+  ])('opens a shop advert on the offline shop page, counted only when %s', (_who, userId, count) => {
+    const shop = opened(advert, userId)
+    expect([shop.path, shop.decoded, shop.count]).toEqual(['/packone/shopDetail/shopDetail', { shopNum: 'S2001', shopType: 'IND01' }, count])
+  })
+
+  it('tells an article before an advert, and keeps the tab type of a deal', () => {
+    expect(opened({ ...advert, articleNum: 'A1', createUser: 'u' }).path).toBe('/pages/shopImgD/shopImgD')
+    expect(itemOpening(DEAL, { ...context(), view: { ...VIEW, type: 2, kindId: '' } }).shopTabType).toBe(2)
+  })
+})

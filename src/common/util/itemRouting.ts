@@ -1,0 +1,179 @@
+// The item routing rule: which page a tapped list item opens (an article, a shop advert or a deal), and the deal
+// feed record that a tapped deal hands to the deal feed. Pure: the caller sends the count and opens the page.
+
+import type { PageQuery } from '@/platform/query'
+import { isRecord } from './isRecord'
+import { pageUrl, queryValue } from './pageUrl'
+
+export const DEAL_FEED_PAGE = '/packone/shopDetail2/index'
+export const ARTICLE_PAGE = '/pages/shopImgD/shopImgD'
+export const IN_APP_BROWSER_PAGE = '/pages/outer/outer'
+export const OFFLINE_SHOP_PAGE = '/packone/shopDetail/shopDetail'
+
+/** A row of a deal list: an article, a shop advert or a deal, with whatever else the server sends. */
+export interface ListItem {
+  id?: string | number
+  /** Set for an article. */
+  articleNum?: string
+  /** The article's author; empty for an article shown from the web app. */
+  createUser?: string
+  /** The shop that wrote an article. */
+  shopId?: string
+  /** True for a shop advert. */
+  isAd?: boolean
+  shopNum?: string
+  /** A shop advert's industry code. */
+  materialId?: string
+  title?: string
+  imageUrl?: string
+  /** The text "false" when the deal's detail is plain text. */
+  isCustom?: string | boolean
+  /** The deal's shop id. */
+  item1?: string
+  starsLevel?: number
+  [field: string]: unknown
+}
+
+/** The sort direction: true ascending, false descending, "" none. */
+export type SortDirection = boolean | ''
+
+/** What the list showed the deal under: its filters and tab, as the deal feed asks for its neighbours. */
+export interface FeedView {
+  asc: SortDirection
+  /** Price bounds in fen, or "". */
+  startPrice: number | ''
+  endPrice: number | ''
+  /** Chosen platform types joined by ",", or "". */
+  ptTypes: string
+  sortField: string
+  /** The search text (untrimmed is fine: the record holds it trimmed). */
+  title: string
+  /** The category tab's type, or "". */
+  type: string | number
+  /** The user tag's id, or ""; left out of the record when absent (the search list sends none). */
+  kindId?: string | number
+  /** The tab the feed's tab strip marks (an index into the store's `shopTabs`). */
+  tabIndex: number
+}
+
+/** The position and filters of a tapped deal, as the deal feed reads them from its `data` query. */
+export interface DealFeedRecord {
+  forward: 1 | 2
+  index: number
+  asc: SortDirection
+  endPrice: number | ''
+  startPrice: number | ''
+  ptTypes: string
+  sessionKey: string
+  sortField: string
+  title: string
+  type: string | number
+  kindId?: string | number
+  shopNum: string
+  isCustom: boolean
+  shopId: string
+  starsLevel: number
+  tabIndex: number
+}
+
+/** Onward from `index`. */
+const FORWARD = 2
+
+export function dealFeedRecord(deal: ListItem, position: number, view: FeedView): DealFeedRecord {
+  const record: DealFeedRecord = {
+    forward: FORWARD,
+    index: position,
+    asc: view.asc,
+    endPrice: view.endPrice,
+    startPrice: view.startPrice,
+    ptTypes: view.ptTypes,
+    sessionKey: '',
+    sortField: view.sortField,
+    title: view.title.trim(),
+    type: view.type,
+    kindId: view.kindId,
+    shopNum: String(deal.shopNum ?? ''),
+    isCustom: deal.isCustom !== 'false',
+    shopId: String(deal.item1 ?? ''),
+    starsLevel: Number(deal.starsLevel ?? 0),
+    tabIndex: view.tabIndex,
+  }
+  if (view.kindId === undefined) delete record.kindId
+  return record
+}
+
+/** The deal feed's page url: the record as JSON text, URI-encoded once into `data`. */
+export function dealFeedUrl(record: DealFeedRecord): string {
+  return pageUrl(DEAL_FEED_PAGE, { data: JSON.stringify(record) })
+}
+
+/** The deal feed record of the feed's query (decoded once); undefined when `data` is absent or unreadable. */
+export function readDealFeedRecord(query: PageQuery): DealFeedRecord | undefined {
+  const text = queryValue(query, 'data')
+  if (text === undefined) return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return isRecord(value) ? (value as unknown as DealFeedRecord) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The web app's page of an article without an author in the app. */
+export function webArticleAddress(webHost: string, h5Url: string, articleNum: string): string {
+  return `${webHost}/${h5Url}/pages/shopWechartImgD/shopWechartImgD?txtId=${encodeURIComponent(articleNum)}`
+}
+
+/** The count of an opened advert (`type` 2) or shop article (`type` 4), sent only for a signed-in user. */
+export interface ViewCount {
+  type: 2 | 4
+  unicode: string
+  userId: string
+}
+
+export interface ItemOpening {
+  url: string
+  count?: ViewCount
+  /** A deal: the tab type the single-deal page marks (global `shopTabType`). */
+  shopTabType?: string | number
+}
+
+export interface OpeningContext {
+  position: number
+  view: FeedView
+  /** The stored `userId`, "" when signed out. */
+  userId: string
+  webHost: string
+  h5Url: string
+}
+
+/** Where a tapped item goes, with the count to send and, for a deal, the tab type to keep. */
+export function itemOpening(item: ListItem, context: OpeningContext): ItemOpening {
+  const { userId } = context
+  if (item.articleNum) {
+    const articleNum = String(item.articleNum)
+    if (!item.createUser) {
+      const url = webArticleAddress(context.webHost, context.h5Url, articleNum)
+      return { url: pageUrl(IN_APP_BROWSER_PAGE, { url, img: text(item.imageUrl), title: text(item.title) }) }
+    }
+    if (!item.shopId) return { url: pageUrl(ARTICLE_PAGE, { txtId: articleNum, type: 1 }) }
+    return {
+      url: pageUrl(ARTICLE_PAGE, { txtId: articleNum, type: 2, shopId: String(item.shopId) }),
+      count: userId ? { type: 4, unicode: articleNum, userId } : undefined,
+    }
+  }
+  if (item.isAd) {
+    return {
+      url: pageUrl(OFFLINE_SHOP_PAGE, { shopNum: text(item.shopNum), shopType: text(item.materialId) }),
+      count: userId ? { type: 2, unicode: text(item.id), userId } : undefined,
+    }
+  }
+  return {
+    url: dealFeedUrl(dealFeedRecord(item, context.position, context.view)),
+    shopTabType: context.view.type,
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

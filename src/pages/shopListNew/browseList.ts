@@ -1,0 +1,129 @@
+// One deal list of the browse tab: what a page request sends, and what an answer adds to the list, with the
+// paging token kept on the list's own tab and the repeats of the records just shown dropped.
+
+import type { FeedView, ListItem, SortDirection } from '@/common/util/itemRouting'
+import { isRecord } from '@/common/util/isRecord'
+import type { Envelope } from '@/common/util/request'
+import { ARTICLE_TAB_TYPE, isTabType, selectionOf, type BrowseTab } from './tabs'
+
+export const PAGE_SIZE = 15
+/** How many of the last records shown a new page is checked against. */
+export const REPEAT_WINDOW = 25
+
+/** The browse tab's filters, one set for every list. */
+export interface BrowseFilters {
+  keyword: string
+  startPrice: number | ''
+  endPrice: number | ''
+  FillterindustryNum: string
+  sortField: string
+  asc: SortDirection
+  ptResult: readonly (string | number)[]
+}
+
+/** Where the user is, from the global data record. */
+export interface Whereabouts {
+  version: string
+  cityCode: string
+  latitude: string | number
+  longitude: string | number
+}
+
+/** One page request of one list: its page, the reload it belongs to and the tab it was made for. */
+export interface PageTicket {
+  page: number
+  generation: number
+  tab: BrowseTab
+}
+
+export function platformTypes(ptResult: readonly (string | number)[]): string {
+  return ptResult.join(',')
+}
+
+/** The parameters of a page of the list of `tab`. */
+export function pageParams(ticket: PageTicket, filters: BrowseFilters, where: Whereabouts): Record<string, unknown> {
+  const { tabType, tabId } = selectionOf(ticket.tab)
+  return {
+    currentPage: ticket.page,
+    pageSize: PAGE_SIZE,
+    type: tabType,
+    kindId: tabId,
+    title: filters.keyword.trim(),
+    version: where.version,
+    cityCode: where.cityCode,
+    lat: where.latitude,
+    lng: where.longitude,
+    startPrice: filters.startPrice,
+    endPrice: filters.endPrice,
+    industryNum: filters.FillterindustryNum,
+    sortField: filters.sortField,
+    asc: filters.asc,
+    ptTypes: platformTypes(filters.ptResult),
+    sessionKey: ticket.page === 1 ? '' : (ticket.tab.sessionKey ?? ''),
+  }
+}
+
+/** What the deal feed gets of a deal tapped in the list of `tab`. */
+export function feedView(tab: BrowseTab | undefined, filters: BrowseFilters, tabIndex: number): FeedView {
+  const { tabType, tabId } = selectionOf(tab)
+  return {
+    asc: filters.asc,
+    startPrice: filters.startPrice,
+    endPrice: filters.endPrice,
+    ptTypes: platformTypes(filters.ptResult),
+    sortField: filters.sortField,
+    title: filters.keyword,
+    type: tabType,
+    kindId: tabId,
+    tabIndex,
+  }
+}
+
+/** The new page without the records whose id is that of one of the last 25 shown that is not a shop advert. */
+export function dropRepeats(shown: readonly ListItem[], incoming: readonly ListItem[]): ListItem[] {
+  const recent = new Set(
+    shown
+      .slice(-REPEAT_WINDOW)
+      .filter((item) => !item.isAd)
+      .map((item) => item.id),
+  )
+  return incoming.filter((item) => !recent.has(item.id))
+}
+
+/** The records of a page answer; undefined when the answer holds no list of records. */
+export function recordsOf(answer: Envelope): ListItem[] | undefined {
+  const records: unknown = isRecord(answer.data) ? answer.data.records : undefined
+  if (records === undefined || records === null) return []
+  return Array.isArray(records) ? records.filter(isRecord) : undefined
+}
+
+export type PageOutcome =
+  | { kind: 'dropped' }
+  | { kind: 'failed' }
+  | { kind: 'loaded'; count: number }
+
+/**
+ * Takes an answer into the list: an answer to a request made before the latest reload is dropped; a page's
+ * token is stored on the tab it was asked for, whichever tab is current now; the records kept are appended
+ * (page 1 replaces the list), and their count is what the paging goes by.
+ */
+export function takeAnswer(
+  goods: ListItem[],
+  generation: number,
+  ticket: PageTicket,
+  answer: Envelope | false,
+): PageOutcome {
+  if (ticket.generation !== generation) return { kind: 'dropped' }
+  if (!answer) return { kind: 'failed' }
+  const records = recordsOf(answer)
+  if (!records) {
+    console.warn('deal list: the answer holds no records', answer.data)
+    return { kind: 'failed' }
+  }
+  ticket.tab.sessionKey = typeof answer.successMessage === 'string' ? answer.successMessage : ''
+  const checked = ticket.page > 1 && records.length > 0 && !isTabType(ticket.tab, ARTICLE_TAB_TYPE)
+  const kept = checked ? dropRepeats(goods, records) : records
+  if (ticket.page === 1) goods.splice(0)
+  goods.push(...kept)
+  return { kind: 'loaded', count: kept.length }
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import {
+  confirmPriceRange,
+  gameHallAddress,
+  industryChips,
+  platformRows,
+  sharePath,
+  StripRebuilds,
+  tapChip,
+  tickPlatform,
+  yuanToFen,
+} from './browseTab'
+import { buildStrip, selectionOf, tabIndexOf, tagsNotChosen, userTagsOf, type BrowseTab } from './tabs'
+
+describe('price bounds', () => {
+  it.each([
+    ['9.9', 990],
+    ['0.29', 29],
+    ['1.005', 101],
+    ['19.99', 1999],
+    ['100', 10000],
+    [' 12.5 ', 1250],
+    ['', ''],
+    ['abc', ''],
+  ])('%j yuan is %j fen', (text, fen) => {
+    expect(yuanToFen(text)).toBe(fen)
+  })
+
+  const current = { startPrice: 500, endPrice: 9000 } as const
+  it.each([
+    ['', '', { message: '请输入金额' }],
+    ['20', '10', { message: '结束金额需要大于起始金额' }],
+    ['9', '10', { startPrice: 900, endPrice: 1000 }],
+    ['10', '10', { startPrice: 1000, endPrice: 1000 }],
+    ['', '30', { startPrice: 500, endPrice: 3000 }],
+    ['2.5', '', { startPrice: 250, endPrice: 9000 }],
+  ])('起价 %j and 封顶价 %j give %j', (start, end, outcome) => {
+    expect(confirmPriceRange(start, end, current)).toEqual(outcome)
+  })
+})
+
+describe('platform and industry filters', () => {
+  it('ticks platforms in the order they are ticked and shows the ticks of the filter in force', () => {
+    let chosen = tickPlatform([], 3)
+    chosen = tickPlatform(chosen, 1)
+    expect(chosen).toEqual([3, 1])
+    expect(tickPlatform(chosen, 3)).toEqual([1])
+    const rows = platformRows([{ msg: '淘宝', type: 1 }, { msg: '京东', type: 2 }, { msg: '拼多多', type: 3 }, 'bad'], chosen)
+    expect(rows?.map((row) => row.isChecked)).toEqual([true, false, true])
+    expect(platformRows(null, [])).toBeUndefined()
+  })
+
+  it('selects one industry chip at a time and deselects a selected one', () => {
+    const chips = industryChips([
+      { industryName: '美食', industryNum: 'IND01' },
+      { industryName: '丽人', industryNum: 'IND02' },
+    ])!
+    expect(tapChip(chips, 1)).toBe('IND02')
+    expect(tapChip(chips, 0)).toBe('IND01')
+    expect(chips.map((chip) => chip.isClick)).toEqual([true, false])
+    expect(tapChip(chips, 0)).toBe('')
+    expect(chips.map((chip) => chip.isClick)).toEqual([false, false])
+  })
+})
+
+describe('the strip', () => {
+  const categories: BrowseTab[] = [
+    { type: 1, name: '推荐' },
+    { type: 9, name: '附近' },
+  ]
+  const tags: BrowseTab[] = [
+    { id: 3, name: '美妆', pid: 0 },
+    { id: 7, name: '宠物', pid: 0 },
+  ]
+
+  it('is the category tabs followed by the user tags; each tab keeps the token of its identity', () => {
+    const previous = buildStrip(categories, tags, [])
+    previous[1].sessionKey = 'sk-near'
+    previous[3].sessionKey = 'sk-pets'
+    const rebuilt = buildStrip([{ type: 9, name: '附近' }, { type: 1, name: '推荐' }], [tags[1]], previous)
+    expect(rebuilt).toEqual([
+      { type: 9, name: '附近', sessionKey: 'sk-near' },
+      { type: 1, name: '推荐' },
+      { id: 7, name: '宠物', pid: 0, sessionKey: 'sk-pets' },
+    ])
+    expect(rebuilt.map(selectionOf)).toEqual([
+      { tabType: 9, tabId: '' },
+      { tabType: 1, tabId: '' },
+      { tabType: '', tabId: 7 },
+    ])
+  })
+
+  it('takes stored tags when they hold one, else the server\'s', () => {
+    expect(userTagsOf([{ id: 12, name: '户外' }], tags)).toEqual([{ id: 12, name: '户外' }])
+    expect(userTagsOf([], tags)).toEqual(tags)
+    expect(userTagsOf('', tags)).toEqual(tags)
+    expect(userTagsOf([], false)).toBeUndefined()
+    expect(tagsNotChosen([...tags, { id: 12, name: '户外' }], [tags[1]])).toEqual([tags[0], { id: 12, name: '户外' }])
+  })
+
+  it.each([
+    [undefined, 0],
+    ['3', 3],
+    ['-1', 0],
+    ['x', 0],
+  ])('reads the tabIndex query %j as %i', (text, index) => {
+    expect(tabIndexOf(text)).toBe(index)
+  })
+
+  it('ends overlapping rebuilds with the newest answers, whatever order they arrive in', () => {
+    const rebuilds = new StripRebuilds()
+    const onShow = rebuilds.start()
+    const afterPosition = rebuilds.start()
+    expect(rebuilds.takeCategories(afterPosition)).toBe(true)
+    expect(rebuilds.takeCategories(onShow)).toBe(false)
+    expect(rebuilds.takeTags(onShow)).toBe(false)
+    expect(rebuilds.takeTags(afterPosition)).toBe(true)
+
+    const inOrder = new StripRebuilds()
+    const first = inOrder.start()
+    const second = inOrder.start()
+    expect([inOrder.takeCategories(first), inOrder.takeTags(first)]).toEqual([true, true])
+    expect([inOrder.takeCategories(second), inOrder.takeTags(second)]).toEqual([true, true])
+  })
+})
+
+describe('addresses', () => {
+  it('shares the current tab with the user\'s invite code, and builds the game hall address', () => {
+    expect(sharePath(4, 'LH8888')).toBe('/pages/shopListNew/shopListNew?tabIndex=4&scene=LH8888')
+    expect(gameHallAddress('https://game.test', 'tok en', '')).toBe('https://game.test/wap?token=tok%20en&openId=')
+  })
+})

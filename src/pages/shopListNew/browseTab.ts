@@ -1,0 +1,125 @@
+// The browse tab's own rules: price bounds typed in yuan, the platform and industry filters, the order of
+// overlapping rebuilds of the strip, the share path and the game hall's address.
+
+import { isRecord } from '@/common/util/isRecord'
+import { pageUrl } from '@/common/util/pageUrl'
+
+export const BROWSE_PAGE = '/pages/shopListNew/shopListNew'
+
+/**
+ * Typed yuan as whole fen, free of floating-point residue (9.9 is 990, 0.29 is 29); "" for an empty or
+ * unreadable text.
+ */
+export function yuanToFen(text: string): number | '' {
+  const trimmed = text.trim()
+  if (trimmed === '') return ''
+  const yuan = Number(trimmed)
+  if (!Number.isFinite(yuan)) return ''
+  // Six decimals are far below a fen and far above the residue of the multiplication.
+  return Math.round(Number((yuan * 100).toFixed(6)))
+}
+
+export interface PriceBounds {
+  startPrice: number | ''
+  endPrice: number | ''
+}
+
+/** What "确定" of the price popup does: a message to show, or the bounds in force afterwards. */
+export function confirmPriceRange(inputStart: string, inputEnd: string, current: PriceBounds): { message: string } | PriceBounds {
+  const start = yuanToFen(inputStart)
+  const end = yuanToFen(inputEnd)
+  if (start === '' && end === '') return { message: '请输入金额' }
+  if (start !== '' && end !== '' && end < start) return { message: '结束金额需要大于起始金额' }
+  return { startPrice: start === '' ? current.startPrice : start, endPrice: end === '' ? current.endPrice : end }
+}
+
+export type PlatformType = string | number
+
+/** A row of the platform popup. */
+export interface PlatformRow {
+  msg: string
+  type: PlatformType
+  isChecked: boolean
+}
+
+/** The platforms of an answer, ticked as the platform filter in force holds them. */
+export function platformRows(data: unknown, chosen: readonly PlatformType[]): PlatformRow[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return data
+    .filter(isRecord)
+    .filter((row) => typeof row.type === 'string' || typeof row.type === 'number')
+    .map((row) => ({
+      msg: typeof row.msg === 'string' ? row.msg : String(row.type),
+      type: row.type as PlatformType,
+      isChecked: chosen.includes(row.type as PlatformType),
+    }))
+}
+
+/** The chosen platform types after a tap on one: added at the end when ticked, taken out when unticked. */
+export function tickPlatform(chosen: readonly PlatformType[], type: PlatformType): PlatformType[] {
+  return chosen.includes(type) ? chosen.filter((item) => item !== type) : [...chosen, type]
+}
+
+/** An industry chip of the nearby tab. */
+export interface IndustryChip {
+  industryName: string
+  industryNum: string
+  isClick: boolean
+}
+
+export function industryChips(data: unknown): IndustryChip[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return data.filter(isRecord).map((row) => ({
+    industryName: String(row.industryName ?? ''),
+    industryNum: String(row.industryNum ?? ''),
+    isClick: false,
+  }))
+}
+
+/** A tap on a chip selects it alone, or deselects it when it was selected; gives the industry filter. */
+export function tapChip(chips: IndustryChip[], index: number): string {
+  const tapped = chips[index]
+  if (!tapped) return ''
+  const selecting = !tapped.isClick
+  for (const chip of chips) chip.isClick = false
+  tapped.isClick = selecting
+  return selecting ? tapped.industryNum : ''
+}
+
+/**
+ * Orders overlapping rebuilds of the strip (a show and the load after the position both start one): an answer
+ * of a rebuild older than one whose answer is already shown is ignored, so the strip ends with the category
+ * tabs of one answer and one copy of the user's tags.
+ */
+export class StripRebuilds {
+  private started = 0
+  private categoriesShown = 0
+  private tagsShown = 0
+
+  start(): number {
+    this.started += 1
+    return this.started
+  }
+
+  takeCategories(rebuild: number): boolean {
+    if (rebuild < this.categoriesShown) return false
+    this.categoriesShown = rebuild
+    return true
+  }
+
+  takeTags(rebuild: number): boolean {
+    if (rebuild < this.tagsShown || rebuild < this.categoriesShown) return false
+    this.tagsShown = rebuild
+    return true
+  }
+}
+
+/** The path of the browse tab's share card. */
+export function sharePath(tabIndex: number, inviteCode: string): string {
+  return pageUrl(BROWSE_PAGE, { tabIndex, scene: inviteCode })
+}
+
+/** The game hall page for the user of `token`. */
+export function gameHallAddress(gameHost: string, token: string, openId: string): string {
+  return `${gameHost}/wap?token=${encodeURIComponent(token)}&openId=${encodeURIComponent(openId)}`
+}

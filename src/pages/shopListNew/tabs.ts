@@ -1,0 +1,86 @@
+// The browse tab's strip: the server's category tabs followed by the user's tags, which of them is current, and
+// the paging token each tab's list keeps.
+
+import { isRecord } from '@/common/util/isRecord'
+
+/** A category tab (with `type`) or a user tag (`id`, `name`, `pid`, no `type`). */
+export interface BrowseTab {
+  name: string
+  type?: string | number
+  id?: string | number
+  pid?: string | number
+  /** The paging token its list last received. */
+  sessionKey?: string
+  [field: string]: unknown
+}
+
+/** The nearby tab: industry chips in place of the filter bar. */
+export const NEARBY_TAB_TYPE = 9
+/** The article list: later pages skip the repeat check. */
+export const ARTICLE_TAB_TYPE = 8
+
+export function isCategoryTab(tab: BrowseTab): boolean {
+  return tab.type !== undefined && tab.type !== null
+}
+
+/** Exactly one key names the current tab for the lists: a category tab's type, or a user tag's id. */
+export interface TabSelection {
+  tabType: string | number
+  tabId: string | number
+}
+
+export function selectionOf(tab: BrowseTab | undefined): TabSelection {
+  if (!tab) return { tabType: '', tabId: '' }
+  return isCategoryTab(tab) ? { tabType: tab.type ?? '', tabId: '' } : { tabType: '', tabId: tab.id ?? '' }
+}
+
+export function isTabType(tab: BrowseTab | undefined, type: number): boolean {
+  return tab !== undefined && isCategoryTab(tab) && Number(tab.type) === type
+}
+
+/** What a tab stands for, across rebuilds of the strip: its type, or its tag id. */
+export function tabIdentity(tab: BrowseTab): string {
+  return isCategoryTab(tab) ? `type:${String(tab.type)}` : `tag:${String(tab.id)}`
+}
+
+/** The tab records of an answer's `data`; undefined when it is no list. Records without a name are left out. */
+export function tabsOf(data: unknown): BrowseTab[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return data.filter((tab): tab is BrowseTab => isRecord(tab) && typeof tab.name === 'string').map((tab) => ({ ...tab }))
+}
+
+/**
+ * The strip: the category tabs followed by the user's tags, each carrying the paging token that the tab of the
+ * same identity held before, so a list that keeps its records across a rebuild goes on from where it was.
+ */
+export function buildStrip(categories: BrowseTab[], userTags: BrowseTab[], previous: readonly BrowseTab[]): BrowseTab[] {
+  const tokens = new Map(previous.map((tab) => [tabIdentity(tab), tab.sessionKey]))
+  return [...categories, ...userTags].map((tab) => {
+    const sessionKey = tokens.get(tabIdentity(tab))
+    return sessionKey === undefined ? { ...tab } : { ...tab, sessionKey }
+  })
+}
+
+/** The user's tags: a stored list that holds at least one tag takes the place of the server's. */
+export function userTagsOf(stored: unknown, fromServer: unknown): BrowseTab[] | undefined {
+  const storedTags = tabsOf(stored)
+  if (storedTags && storedTags.length > 0) return storedTags
+  return tabsOf(fromServer)
+}
+
+/** Every tag that is not among the user's. */
+export function tagsNotChosen(all: readonly BrowseTab[], chosen: readonly BrowseTab[]): BrowseTab[] {
+  const ids = new Set(chosen.map((tag) => String(tag.id)))
+  return all.filter((tag) => !ids.has(String(tag.id)))
+}
+
+/** A tag as the sheet hands it back to 全部标签. */
+export function plainTag(tag: BrowseTab): BrowseTab {
+  return { id: tag.id, name: tag.name, pid: tag.pid }
+}
+
+/** The `tabIndex` query as a whole number from 0; anything else is 0. */
+export function tabIndexOf(text: string | undefined): number {
+  const index = Number(text)
+  return Number.isInteger(index) && index >= 0 ? index : 0
+}
