@@ -48,6 +48,12 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
   }
 })
 
+// The entry page is a real page; here it stands as a placeholder like every other route.
+vi.mock('@/pages/shopListNew/shopListNew.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/shopListNew/shopListNew') }
+})
+
 vi.mock('@/platform/pageRegistry', async (importOriginal) => {
   const real = await importOriginal<typeof import('./pageRegistry')>()
   return {
