@@ -4,15 +4,13 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
-import { skipAdvert, useBrowserApp } from './harness'
+import { DEVICE_POSITION, skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
 
 const ENTRY = '/pages/shopListNew/shopListNew'
 const LIST_PATH = '/shop/t-shop/list'
 const CATEGORY_NAMES = ['推荐', '美食', '服饰', '附近', '评测']
-/** Where the simulated device is: the stand-in map service puts it in Hangzhou. */
-const HANGZHOU = { latitude: 30.27415, longitude: 120.15515 }
 const SIGNED_IN = { userToken: DEMO_USER.token, userId: DEMO_USER.userId, inviteCode: DEMO_USER.inviteCode }
 
 interface OpenBrowse {
@@ -21,7 +19,7 @@ interface OpenBrowse {
 }
 
 async function openBrowse({ path = ENTRY, storage = {} }: OpenBrowse = {}): Promise<Page> {
-  const page = await app.open({ path, storage: { appInit: true, hasPrivacy: true, ...storage }, sim: { location: HANGZHOU } })
+  const page = await app.open({ path, storage: { appInit: true, hasPrivacy: true, ...storage } })
   await page.locator('.app-shell__start').waitFor({ state: 'detached' })
   await skipAdvert(page)
   // Both starts (the show, and the load once the position is known) have built the strip.
@@ -116,7 +114,7 @@ describe('the strip and the lists', () => {
     expect(shopTabs.map((tab) => tab.name)).toEqual(strip)
     // The first tab's list loaded its first page, with the city of the position.
     expect(listQueries()[0]).toMatchObject({ currentPage: '1', pageSize: '15', type: '1', kindId: '', sessionKey: '' })
-    expect(lastListQuery()).toMatchObject({ lat: String(HANGZHOU.latitude), lng: String(HANGZHOU.longitude) })
+    expect(lastListQuery()).toMatchObject({ lat: String(DEVICE_POSITION.latitude), lng: String(DEVICE_POSITION.longitude) })
     await expect.poll(() => cards(page, 0).count()).toBe(15)
     expect(await app.screenshot(page, 'browse-tab')).toMatch(/browse-tab\.png$/)
   })
@@ -337,7 +335,7 @@ describe('the tag editor', () => {
 
   it('is out of reach in review mode, and the stored tags are not shown', async () => {
     app.standIn.control.override({ path: '/basic/is-audit', envelope: { code: '000000', data: true, errorMessage: '', successMessage: '', totalRecords: 0 } })
-    const page = await app.open({ path: ENTRY, storage: { appInit: true, hasPrivacy: true, resEditNav: [{ id: 12, name: '户外', pid: 0 }] }, sim: { location: HANGZHOU } })
+    const page = await app.open({ path: ENTRY, storage: { appInit: true, hasPrivacy: true, resEditNav: [{ id: 12, name: '户外', pid: 0 }] } })
     await skipAdvert(page)
     await expect.poll(() => stripNames(page)).toEqual(CATEGORY_NAMES)
     await page.waitForTimeout(800)
@@ -426,7 +424,7 @@ describe('the quick entries and the gate', () => {
   })
 
   it('renders and asks nothing behind the consent gate', async () => {
-    const page = await app.open({ path: ENTRY, sim: { location: HANGZHOU } })
+    const page = await app.open({ path: ENTRY })
     await expect.poll(async () => (await topRoute(page)).route).toBe('/packone/privacy/privacy')
     await page.waitForTimeout(800)
     expect(await page.locator('[data-browse]').count()).toBe(0)

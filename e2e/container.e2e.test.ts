@@ -34,7 +34,15 @@ function topPlaceholder(page: Page) {
 }
 
 async function expectTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPlaceholder(page).getAttribute('data-placeholder')).toBe(route)
+  await expect.poll(() => page.locator('.page-host:not(.page-host--hidden)').getAttribute('data-route')).toBe(route)
+}
+
+/**
+ * Times the entry page (the browse tab) asked for its category tabs: once on every show, and once more after a
+ * load, when the position is known. A page kept alive adds one per show; a page loaded afresh two.
+ */
+function entryStripBuilds(): number {
+  return app.standIn.control.requests('/shop/t-shop/tab').length
 }
 
 /** Opens the app past the first-run consent gate and the launch advert and waits for its first page. */
@@ -49,7 +57,6 @@ describe('the page container', () => {
   it('opens on the entry page with the four-tab bar', async () => {
     const page = await openEntry()
     await expectTop(page, ENTRY)
-    expect(await topPlaceholder(page).textContent()).toBe('网购')
     expect(await page.title()).toBe('网购')
     const bar = page.locator('.tab-bar')
     expect(await bar.locator('.tab-bar__text').allTextContents()).toEqual(['逛逛', '聊聊', '评测', '我的'])
@@ -91,7 +98,7 @@ describe('the page container', () => {
       await expect.poll(() => page.locator('.tab-bar__item--selected').getAttribute('data-tab')).toBe(route)
     }
     // The entry tab was shown at start and again now; it never reloaded.
-    expect(await topPlaceholder(page).getAttribute('data-shows')).toBe('2')
+    await expect.poll(() => entryStripBuilds()).toBe(3)
   })
 
   it('pushes, redirects, relaunches and goes back with the page below kept as it was', async () => {
@@ -118,8 +125,7 @@ describe('the page container', () => {
 
     expect(await nav(page, 'navigateBack', {})).toEqual({ errMsg: 'navigateBack:ok' })
     await expectTop(page, ENTRY)
-    const entry = topPlaceholder(page)
-    expect(await entry.getAttribute('data-shows')).toBe('2')
+    await expect.poll(() => entryStripBuilds()).toBe(3)
     expect(await page.locator('.page-host').first().evaluate((el) => el.scrollTop)).toBe(700)
     expect(new URL(page.url()).hash).toBe(`#${ENTRY}`)
 
@@ -128,11 +134,12 @@ describe('the page container', () => {
     await expectTop(page, '/pages/takeOut/takeOut')
     expect(await stack(page)).toEqual(['/pages/takeOut/takeOut'])
     expect(await topPlaceholder(page).getAttribute('data-query')).toBe('{"scene":"AB12"}')
-    expect(await page.locator('[data-placeholder]').count()).toBe(1)
+    expect(await page.locator('.page-host').count()).toBe(1)
+    const builds = entryStripBuilds()
     await page.locator(`[data-tab="${ENTRY}"]`).click()
     await expectTop(page, ENTRY)
     // Relaunch unloaded the entry page: it loaded afresh.
-    expect(await topPlaceholder(page).getAttribute('data-shows')).toBe('1')
+    await expect.poll(() => entryStripBuilds()).toBe(builds + 2)
   })
 
   it('refuses a route outside the table and a switch to a non-tab page, opening nothing', async () => {
@@ -173,7 +180,7 @@ describe('the page container', () => {
     expect(await stack(page)).toEqual([ENTRY, '/pages/wallet/wallet'])
     await page.goBack()
     await expectTop(page, ENTRY)
-    expect(await topPlaceholder(page).getAttribute('data-shows')).toBe('2')
+    await expect.poll(() => entryStripBuilds()).toBe(3)
     await page.goForward()
     await expectTop(page, '/pages/wallet/wallet')
     expect(await topPlaceholder(page).getAttribute('data-query')).toBe('{"from":"1"}')

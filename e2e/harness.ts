@@ -22,6 +22,12 @@ const CHROMIUM_FLAGS = [
 /** Presets of simulated phone facilities, by facility name (`window.__simPreset`). */
 export type SimPreset = Record<string, Record<string, unknown>>
 
+/**
+ * Where the device stands unless a test presets another position: the entry page asks for the position at
+ * every start, and the browser's own geolocation would ask the user (the stand-in map service knows Hangzhou).
+ */
+export const DEVICE_POSITION = { latitude: 30.27415, longitude: 120.15515 }
+
 export interface OpenOptions {
   /** App route with its query as the page receives it, e.g. '/pages/wallet/wallet?a=1'; default '/'. */
   path?: string
@@ -131,7 +137,7 @@ export function useBrowserApp() {
           }
         })
       })
-      const preset: PagePreset = { origin: server.url, storage: encodeStorage(storage), sim: sim ?? null }
+      const preset: PagePreset = { origin: server.url, storage: encodeStorage(storage), sim: { location: DEVICE_POSITION, ...sim } }
       await context.addInitScript(presetPage, preset)
       const page = await context.newPage()
       // The address bar holds the route as the app writes it there.

@@ -21,14 +21,21 @@ function pageRoutes(page: Page): Promise<string[]> {
   })
 }
 
-/** Each start-up request arrived once, with the client's identity in its headers and parameters. */
-async function expectStartupRequests(identity: { token: string; version: string; source: string }): Promise<void> {
+/**
+ * Each start-up request arrived once (or as often as `counts` says, for one the entry page asks too), with the
+ * client's identity in its headers and parameters.
+ */
+async function expectStartupRequests(
+  identity: { token: string; version: string; source: string },
+  counts: Record<string, number> = {},
+): Promise<void> {
   for (const path of STARTUP_PATHS) {
-    await expect.poll(() => app.standIn.control.requests(path).length, { message: path }).toBe(1)
-    const [request] = app.standIn.control.requests(path)
-    expect(request.method, path).toBe('GET')
-    expect(request.headers, path).toMatchObject({ token: identity.token, grayversion: identity.version })
-    expect(request.query, path).toMatchObject({ source: identity.source, version: identity.version })
+    await expect.poll(() => app.standIn.control.requests(path).length, { message: path }).toBe(counts[path] ?? 1)
+    for (const request of app.standIn.control.requests(path)) {
+      expect(request.method, path).toBe('GET')
+      expect(request.headers, path).toMatchObject({ token: identity.token, grayversion: identity.version })
+      expect(request.query, path).toMatchObject({ source: identity.source, version: identity.version })
+    }
   }
 }
 
@@ -50,7 +57,8 @@ describe('start-up', () => {
       storage: { hasPrivacy: true, userToken: 'token-e2e', xy: { left: 12, top: 700 } },
       sim: { systemInfo: { platform: 'android' }, device: { deviceId: 'E2E-DEVICE', resourceVersion: '3.1.6' } },
     })
-    await expectStartupRequests({ token: 'token-e2e', version: 'A1204', source: '' })
+    // The browse tab asks for the review switch too, on show and again once the position is known.
+    await expectStartupRequests({ token: 'token-e2e', version: 'A1204', source: '' }, { '/basic/is-audit': 3 })
     await expect.poll(() => pageRoutes(page)).toEqual([ENTRY_PAGE])
     expect(await stored(page, 'xy')).toEqual({ left: '290', top: '150' })
     expect(await stored(page, 'appInit')).toBe(true)

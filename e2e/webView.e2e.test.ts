@@ -131,8 +131,9 @@ describe('the header bar', () => {
     await navigateTo(page, `/packone/bannerImg/bannerImg?url=${encodeURIComponent('/web/share/1.png')}`)
     const picture = page.locator('.banner-img__picture')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(500)
-    expect(await page.locator('[data-header-bar]').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(236, 243, 246)')
-    await page.locator('[data-header-back]').click()
+    const visible = page.locator('.page-host:not(.page-host--hidden)')
+    expect(await visible.locator('[data-header-bar]').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(236, 243, 246)')
+    await visible.locator('[data-header-back]').click()
     await expect.poll(() => stack(page)).toEqual([ENTRY])
   })
 
