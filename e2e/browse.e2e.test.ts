@@ -3,7 +3,6 @@
 
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { DEVICE_POSITION, skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
@@ -11,7 +10,15 @@ const app = useBrowserApp()
 const ENTRY = '/pages/shopListNew/shopListNew'
 const LIST_PATH = '/shop/t-shop/list'
 const CATEGORY_NAMES = ['推荐', '美食', '服饰', '附近', '评测']
+/** The stand-in's demo user, whose session never ends. */
+const DEMO_USER = { token: 'standin-token-10001', userId: '10001', inviteCode: 'LH8888' }
 const SIGNED_IN = { userToken: DEMO_USER.token, userId: DEMO_USER.userId, inviteCode: DEMO_USER.inviteCode }
+
+interface AppHook {
+  global(key: string): unknown
+  state(field: string): unknown
+}
+
 
 interface OpenBrowse {
   path?: string
@@ -91,7 +98,7 @@ async function touchDrag(target: Locator, from: { x: number; y: number }, to: { 
 
 /** Swipes the list stack by one tab: 'next' moves the finger to the left. */
 async function swipeStack(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  const track = page.locator('.browse__stack .van-swipe__track')
+  const track = page.locator('.browse__stack [data-swipe-track]')
   const [from, to] = direction === 'next' ? [330, 60] : [60, 330]
   await touchDrag(track, { x: from, y: 500 }, { x: to, y: 502 })
 }
@@ -110,7 +117,7 @@ describe('the strip and the lists', () => {
     const page = await openBrowse({ storage: SIGNED_IN })
     const strip = [...CATEGORY_NAMES, '美妆', '宠物', '户外']
     expect(await stripNames(page)).toEqual(strip)
-    const shopTabs = (await page.evaluate(() => window.__sim?.app.state('shopTabs'))) as { name: string }[]
+    const shopTabs = (await page.evaluate(() => (window.__sim?.app as AppHook).state('shopTabs'))) as { name: string }[]
     expect(shopTabs.map((tab) => tab.name)).toEqual(strip)
     // The first tab's list loaded its first page, with the city of the position.
     expect(listQueries()[0]).toMatchObject({ currentPage: '1', pageSize: '15', type: '1', kindId: '', sessionKey: '' })
@@ -149,7 +156,7 @@ describe('the strip and the lists', () => {
     const page = await openBrowse({ path: `${ENTRY}?tabIndex=6&scene=LH7777`, storage: SIGNED_IN })
     await expect.poll(() => page.locator('.browse__tab--on').textContent()).toContain('宠物')
     await expect.poll(() => listQueries().some((query) => query.kindId === '7')).toBe(true)
-    expect(await page.evaluate(() => window.__sim?.app.global('inviteCode'))).toBe('LH7777')
+    expect(await page.evaluate(() => (window.__sim?.app as AppHook).global('inviteCode'))).toBe('LH7777')
     const card = await page.evaluate(() => (window.__sim?.sharePage as (from: string) => Promise<{ path: string }>)('menu'))
     expect(card.path).toBe(`${ENTRY}?tabIndex=6&scene=${DEMO_USER.inviteCode}`)
   })
@@ -378,7 +385,7 @@ describe('opening a deal', () => {
       starsLevel: expect.any(Number),
       tabIndex: 6,
     })
-    expect(await page.evaluate(() => window.__sim?.app.global('shopTabType'))).toBe('')
+    expect(await page.evaluate(() => (window.__sim?.app as AppHook).global('shopTabType'))).toBe('')
   })
 
   it('opens a shop advert on the offline shop page and counts it for a signed-in user', async () => {

@@ -8,16 +8,11 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { escapeHashText } from '../src/platform/query'
 import { encodeStoredValue } from '../src/platform/storage'
 import { createStandIn, type Override, type StandIn } from '../standin/server.mjs'
-import { findChromium } from '../tools/chromium.mjs'
+import { CHROMIUM_FLAGS, findChromium } from '../tools/chromium.mjs'
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const APP_ROOT = path.join(PROJECT_ROOT, 'dist-e2e')
 export const RESULTS_DIR = path.join(PROJECT_ROOT, 'test-results')
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
-]
 
 /** Presets of simulated phone facilities, by facility name (`window.__simPreset`). */
 export type SimPreset = Record<string, Record<string, unknown>>

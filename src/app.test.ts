@@ -253,7 +253,8 @@ describe('the launch advert and the device step', () => {
     expect(advert?.open).toBe(false)
     expect(getStorageSync('clientid')).toBe('DEVICE-1')
     expect(getStorageSync('pakeVersion')).toBe('3.1.6')
-    expect(api.appVersion.mock.calls).toEqual([[{ osType: '2', devNo: 'DEVICE-1' }]])
+    // The updater is fetched on demand.
+    await vi.waitFor(() => expect(api.appVersion.mock.calls).toEqual([[{ osType: '2', devNo: 'DEVICE-1' }]]))
   })
 
   it('while the gate holds: closes the advert and reads no device information', async () => {

@@ -3,7 +3,6 @@
 
 import { basicAudit, needUsers } from '@/api/common'
 import { baiduToken } from '@/api/shop'
-import checkAppUpdate from '@/common/upload/checkAppUpdate'
 import { charity } from '@/common/util/charity'
 import { createGlobalData, type WebImClient } from '@/common/util/globalData'
 import { closeSocket } from '@/common/util/hotChatSocket'
@@ -22,6 +21,9 @@ const BACKGROUND_TICK_MS = 1000
 /** Background seconds after which the hot chat is told that the client has left. */
 const BACKGROUND_LIMIT = 60
 const CONSENT_PAGE = '/packone/privacy/privacy'
+
+/** The updater comes when the update check is due, so the entry bundle holds none of it. */
+const loadUpdater = () => import('@/common/upload/checkAppUpdate')
 
 // One connection to the messaging service, created now and opened by the push channel on show.
 const webIM: WebImClient = {
@@ -124,7 +126,7 @@ export default defineApp({
       .then(([device, resources]) => {
         setStorageSync('clientid', device.deviceId)
         setStorageSync('pakeVersion', resources.version)
-        checkAppUpdate()
+        return loadUpdater().then(({ default: checkAppUpdate }) => checkAppUpdate())
       })
       .catch(logFailure('reading the device information'))
   },

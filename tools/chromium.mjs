@@ -11,6 +11,12 @@ const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome']
 const CHROMIUM_PACKAGE = 'chromium'
 /** Without a Chinese font the app's text renders as boxes. */
 const FONT_PACKAGE = 'fonts-wqy-microhei'
+/** Headless flags: no GPU, no QUIC, and none of the background traffic this machine's closed network refuses. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync',
+]
+
 const INSTALL_HINT = `install Debian's chromium and a Chinese font (apt-get install ${CHROMIUM_PACKAGE} ${FONT_PACKAGE}) `
   + 'or set CHROMIUM_PATH to a Chromium executable'
 
