@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -37,7 +37,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['standin/**/*.mjs', 'e2e/**/*.ts', '*.config.ts', '*.config.js', 'tools/**/*.mjs', 'tools/**/*.ts'],
+    files: ['standin/**/*.mjs', 'e2e/**/*.ts', '*.config.ts', '*.config.js', 'tools/**/*.mjs', 'tools/**/*.ts', 'bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
 )
