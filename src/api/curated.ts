@@ -1,7 +1,21 @@
-// Endpoints of the curated list page: industry tabs, section headings and each section's items.
+// Endpoints of the curated list page: industry tabs, headings and sections, and each section's items.
 
 import { newGetApi, type ApiResult, type RequestParams } from '@/common/util/request'
 
-export const fitterList = (params: RequestParams = {}): ApiResult => newGetApi('/basic/demo', params)
-export const gameCopy = (params: RequestParams = {}): ApiResult => newGetApi('/shop/copy', params)
-export const gameinfor = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop/demo', params)
+/** An industry tab; one without `industryNum` sends no industry. */
+export interface IndustryTab {
+  name: string
+  industryNum?: string
+}
+
+/** A heading (`type` null: `cn` over `en`) or a section (`type` is sent with its request, `cn` is its name). */
+export interface CopyEntry {
+  type: number | string | null
+  cn: string
+  en?: string
+}
+
+export const fitterList = (params: RequestParams = {}): ApiResult<IndustryTab[]> => newGetApi('/basic/demo', params)
+export const gameCopy = (params: RequestParams = {}): ApiResult<CopyEntry[]> => newGetApi('/shop/copy', params)
+/** `data` is the section's items (deal list items). */
+export const gameinfor = <Row = unknown>(params: RequestParams = {}): ApiResult<Row[]> => newGetApi('/shop/t-shop/demo', params)

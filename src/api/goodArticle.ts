@@ -1,9 +1,11 @@
 // Endpoints of the good-article page: industries, category tabs and the article list.
 
-import { newGetApi, type ApiResult, type RequestParams } from '@/common/util/request'
+import { newGetApi, type ApiResult, type RecordsPage, type RequestParams } from '@/common/util/request'
 
 export { shopTab } from './shop'
 
-export const shopTypes = (params: RequestParams = {}): ApiResult => newGetApi('/basic/query/industry', params)
+/** Only its success is read: it gates the loading of the tabs. */
+export const shopTypes = <T = unknown>(params: RequestParams = {}): ApiResult<T> => newGetApi('/basic/query/industry', params)
 /** The article list (not the browse tab's deal list `shopTabLists`). */
-export const shopHwLists = (params: RequestParams = {}): ApiResult => newGetApi('/shop/t-shop/list-hw', params)
+export const shopHwLists = <Row = unknown>(params: RequestParams = {}): ApiResult<RecordsPage<Row>> =>
+  newGetApi('/shop/t-shop/list-hw', params)
