@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { skipAdvert, useBrowserApp } from './harness'
+import { DEVICE_POSITION, skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
 
@@ -32,7 +32,8 @@ describe('the harness', () => {
       place: '{"type":"object","data":{"left":290,"top":150}}',
       tags: '{"type":"array","data":["a"]}',
       count: '{"type":"number","data":3}',
-      sim: { systemInfo: { platform: 'android' } },
+      // The device position every test gets unless it presets its own.
+      sim: { location: DEVICE_POSITION, systemInfo: { platform: 'android' } },
     })
   })
 

@@ -10,6 +10,7 @@ import { imConfig, imConnectionOptions } from '@/common/util/imConfig'
 import { storedUserId } from '@/common/util/loginRecord'
 import { openLaunchAdvert, type AdvertOverlay } from '@/common/util/launchAdvert'
 import { adapters } from '@/platform/adapters'
+import { registerTestHook } from '@/platform/adapters/testHook'
 import { defineApp } from '@/platform/app'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -24,6 +25,13 @@ const CONSENT_PAGE = '/packone/privacy/privacy'
 
 /** The updater comes when the update check is due, so the entry bundle holds none of it. */
 const loadUpdater = () => import('@/common/upload/checkAppUpdate')
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  // The settings page's manual check, for browser tests; the updater loads when it is first asked.
+  registerTestHook('checkAppUpdate', (firstFlag?: boolean, usePromptCheck?: boolean) =>
+    loadUpdater().then(({ default: checkAppUpdate }) => checkAppUpdate(firstFlag, usePromptCheck)),
+  )
+}
 
 // One connection to the messaging service, created now and opened by the push channel on show.
 const webIM: WebImClient = {

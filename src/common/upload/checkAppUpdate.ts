@@ -5,7 +5,6 @@
 import { appVersion, autoAppVersion } from '@/api/common'
 import { isRecord } from '@/common/util/isRecord'
 import { adapters } from '@/platform/adapters'
-import { registerTestHook } from '@/platform/adapters/testHook'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
@@ -76,5 +75,3 @@ export default function checkAppUpdate(_firstFlag = true, usePromptCheck = true)
   if (usePromptCheck) checkAtStart()
   else checkByHand()
 }
-
-if (import.meta.env.VITE_TEST_HOOKS === '1') registerTestHook('checkAppUpdate', checkAppUpdate)
