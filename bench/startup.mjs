@@ -104,9 +104,12 @@ async function measure(browser, url) {
   /** @type {string[]} */
   const assets = []
   let counting = true
+  // The entry page's own files: the launch advert's page, framed over it, loads its own.
   page.on('response', (response) => {
     const type = response.request().resourceType()
-    if (counting && (type === 'script' || type === 'stylesheet')) assets.push(new URL(response.url()).pathname)
+    const pathname = new URL(response.url()).pathname
+    const own = response.frame() === page.mainFrame()
+    if (counting && own && (type === 'script' || type === 'stylesheet') && !assets.includes(pathname)) assets.push(pathname)
   })
   try {
     await page.goto(url, { waitUntil: 'commit' })
