@@ -9,6 +9,9 @@ export const DEAL_FEED_PAGE = '/packone/shopDetail2/index'
 export const ARTICLE_PAGE = '/pages/shopImgD/shopImgD'
 export const IN_APP_BROWSER_PAGE = '/pages/outer/outer'
 export const OFFLINE_SHOP_PAGE = '/packone/shopDetail/shopDetail'
+/** The article web page: a web-app article with the reader's identity handed to it. */
+export const WEB_ARTICLE_PAGE = '/pages/textOut/textOut'
+export const SINGLE_DEAL_PAGE = '/packone/shopTabD/shopTabD'
 
 /** A row of a deal list: an article, a shop advert or a deal, with whatever else the server sends. */
 export interface ListItem {
@@ -29,7 +32,7 @@ export interface ListItem {
   /** The text "false" when the deal's detail is plain text. */
   isCustom?: string | boolean
   /** The deal's shop id. */
-  item1?: string
+  item1?: string | null
   starsLevel?: number
   [field: string]: unknown
 }
@@ -138,39 +141,79 @@ export interface ItemOpening {
   shopTabType?: string | number
 }
 
-export interface OpeningContext {
-  position: number
-  view: FeedView
+/** Who reads and where the web app lives: what every opening of an article needs. */
+export interface ReaderContext {
   /** The stored `userId`, "" when signed out. */
   userId: string
   webHost: string
   h5Url: string
 }
 
+export interface OpeningContext extends ReaderContext {
+  position: number
+  view: FeedView
+}
+
+/** Where an article without an author in the app opens: the in-app browser or the article web page. */
+type WebArticlePage = typeof IN_APP_BROWSER_PAGE | typeof WEB_ARTICLE_PAGE
+
+/** An article; a shop's article is counted when `reader.userId` is set. */
+function articleOpening(item: ListItem, articleNum: string, reader: ReaderContext, webPage: WebArticlePage): ItemOpening {
+  if (!item.createUser) {
+    const url = webArticleAddress(reader.webHost, reader.h5Url, articleNum)
+    return { url: pageUrl(webPage, { url, img: text(item.imageUrl), title: text(item.title) }) }
+  }
+  if (!item.shopId) return { url: pageUrl(ARTICLE_PAGE, { txtId: articleNum, type: 1 }) }
+  return {
+    url: pageUrl(ARTICLE_PAGE, { txtId: articleNum, type: 2, shopId: String(item.shopId) }),
+    count: reader.userId ? { type: 4, unicode: articleNum, userId: reader.userId } : undefined,
+  }
+}
+
+function advertOpening(item: ListItem, userId: string): ItemOpening {
+  return {
+    url: pageUrl(OFFLINE_SHOP_PAGE, { shopNum: text(item.shopNum), shopType: text(item.materialId) }),
+    count: userId ? { type: 2, unicode: text(item.id), userId } : undefined,
+  }
+}
+
 /** Where a tapped item goes, with the count to send and, for a deal, the tab type to keep. */
 export function itemOpening(item: ListItem, context: OpeningContext): ItemOpening {
-  const { userId } = context
   if (item.articleNum) {
-    const articleNum = String(item.articleNum)
-    if (!item.createUser) {
-      const url = webArticleAddress(context.webHost, context.h5Url, articleNum)
-      return { url: pageUrl(IN_APP_BROWSER_PAGE, { url, img: text(item.imageUrl), title: text(item.title) }) }
-    }
-    if (!item.shopId) return { url: pageUrl(ARTICLE_PAGE, { txtId: articleNum, type: 1 }) }
-    return {
-      url: pageUrl(ARTICLE_PAGE, { txtId: articleNum, type: 2, shopId: String(item.shopId) }),
-      count: userId ? { type: 4, unicode: articleNum, userId } : undefined,
-    }
+    return articleOpening(item, String(item.articleNum), context, IN_APP_BROWSER_PAGE)
   }
-  if (item.isAd) {
-    return {
-      url: pageUrl(OFFLINE_SHOP_PAGE, { shopNum: text(item.shopNum), shopType: text(item.materialId) }),
-      count: userId ? { type: 2, unicode: text(item.id), userId } : undefined,
-    }
-  }
+  if (item.isAd) return advertOpening(item, context.userId)
   return {
     url: dealFeedUrl(dealFeedRecord(item, context.position, context.view)),
     shopTabType: context.view.type,
+  }
+}
+
+/**
+ * The article lists' rule (the reviews tab, the good-article page): an article opens as in the browse list,
+ * except that one without an author in the app opens the article web page; anything else opens nothing.
+ */
+export function articleListOpening(item: ListItem, reader: ReaderContext): ItemOpening | undefined {
+  if (!item.articleNum) return undefined
+  return articleOpening(item, String(item.articleNum), reader, WEB_ARTICLE_PAGE)
+}
+
+/**
+ * The curated list's rule: articles and shop adverts open as in the browse list but are never counted; a deal
+ * opens the single-deal page (not the deal feed) with no tab type kept.
+ */
+export function curatedOpening(item: ListItem, reader: Omit<ReaderContext, 'userId'>): ItemOpening {
+  // Nothing opened here is counted: the reader goes unnamed.
+  if (item.articleNum) return articleOpening(item, String(item.articleNum), { ...reader, userId: '' }, IN_APP_BROWSER_PAGE)
+  if (item.isAd) return advertOpening(item, '')
+  return {
+    // A null shop id travels as the text "null", which the single-deal page reads as no shop.
+    url: pageUrl(SINGLE_DEAL_PAGE, {
+      shopNum: text(item.shopNum),
+      isCustom: text(item.isCustom),
+      shopId: item.item1 === null ? 'null' : text(item.item1),
+    }),
+    shopTabType: '',
   }
 }
 

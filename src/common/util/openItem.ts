@@ -7,20 +7,23 @@ import { navigateTo } from '@/platform/navigation'
 import { settings } from '@/settings'
 import { config } from './config'
 import { failureText } from './failureText'
-import { itemOpening, type FeedView, type ListItem } from './itemRouting'
+import { itemOpening, type FeedView, type ItemOpening, type ListItem, type ReaderContext } from './itemRouting'
 import { storedUserId } from './loginRecord'
 
-export function openListItem(item: ListItem, position: number, view: FeedView): void {
-  const opening = itemOpening(item, {
-    position,
-    view,
-    userId: storedUserId(),
-    webHost: settings.webHost,
-    h5Url: config.h5Url,
-  })
+/** The reader of this device: the stored user and the configured web app. */
+export function currentReader(): ReaderContext {
+  return { userId: storedUserId(), webHost: settings.webHost, h5Url: config.h5Url }
+}
+
+/** Carries out an opening: its count, its tab type, then the navigation. */
+export function openItem(opening: ItemOpening): void {
   if (opening.count) {
     adPoint({ ...opening.count }).catch((error: unknown) => console.warn('view count failed:', failureText(error)))
   }
   if (opening.shopTabType !== undefined) getApp().globalData.shopTabType = opening.shopTabType
   navigateTo(opening.url).catch((error: unknown) => console.warn('list item not opened:', failureText(error)))
+}
+
+export function openListItem(item: ListItem, position: number, view: FeedView): void {
+  openItem(itemOpening(item, { ...currentReader(), position, view }))
 }

@@ -28,10 +28,13 @@ export class Paging {
     return this.page
   }
 
-  /** The page asked for came with `count` records kept; a short page ends the paging. */
-  loaded(count: number): void {
+  /**
+   * The page asked for came with `count` records kept. `more` says whether another page may follow; by
+   * default a short page ends the paging.
+   */
+  loaded(count: number, more: boolean = count >= this.size): void {
     if (this.state !== 'loading') return
-    if (count >= this.size) this.state = 'more'
+    if (more) this.state = 'more'
     else this.state = this.page === 1 && count === 0 ? 'empty' : 'ended'
   }
 
@@ -44,5 +47,34 @@ export class Paging {
     if (this.state !== 'error') return undefined
     this.state = 'loading'
     return this.page
+  }
+}
+
+/**
+ * Whether a list paged against the server's `total` goes on after a page that brought `received` rows and left
+ * it holding `held`: not after an empty page, nor once it holds at least `total` (a total that is no number
+ * leaves the empty page as the only end).
+ */
+export function pagesGoOn(held: number, received: number, total: unknown): boolean {
+  if (received === 0) return false
+  const count = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
+  return !(Number.isFinite(count) && held >= count)
+}
+
+/**
+ * Counts a list's reloads, so that the answer to a load made before the latest reload (another search text,
+ * another filter) can be told and dropped. A load keeps the `current` number it was sent under.
+ */
+export class Reloads {
+  current = 0
+
+  /** A reload begins; loads sent before it are out of date from now on. */
+  start(): number {
+    this.current += 1
+    return this.current
+  }
+
+  isCurrent(reload: number): boolean {
+    return reload === this.current
   }
 }

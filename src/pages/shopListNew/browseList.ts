@@ -2,7 +2,7 @@
 // paging token kept on the list's own tab and the repeats of the records just shown dropped.
 
 import type { FeedView, ListItem, SortDirection } from '@/common/util/itemRouting'
-import { isRecord } from '@/common/util/isRecord'
+import { recordsOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
 import { ARTICLE_TAB_TYPE, isTabType, selectionOf, type BrowseTab } from './tabs'
 
@@ -90,13 +90,6 @@ export function dropRepeats(shown: readonly ListItem[], incoming: readonly ListI
   return incoming.filter((item) => !recent.has(item.id))
 }
 
-/** The records of a page answer; undefined when the answer holds no list of records. */
-export function recordsOf(answer: Envelope): ListItem[] | undefined {
-  const records: unknown = isRecord(answer.data) ? answer.data.records : undefined
-  if (records === undefined || records === null) return []
-  return Array.isArray(records) ? records.filter(isRecord) : undefined
-}
-
 export type PageOutcome =
   | { kind: 'dropped' }
   | { kind: 'failed' }
@@ -115,7 +108,7 @@ export function takeAnswer(
 ): PageOutcome {
   if (ticket.generation !== generation) return { kind: 'dropped' }
   if (!answer) return { kind: 'failed' }
-  const records = recordsOf(answer)
+  const records = recordsOf(answer.data)
   if (!records) {
     console.warn('deal list: the answer holds no records', answer.data)
     return { kind: 'failed' }

@@ -1,0 +1,56 @@
+// The reviews tab's own rules: what a page of review articles asks for, what an answer adds, and the share card
+// that leads to the tab (the delivery coupon page shares it too).
+
+import type { ListItem } from '@/common/util/itemRouting'
+import { recordsOf } from '@/common/util/pageAnswer'
+import { pageUrl } from '@/common/util/pageUrl'
+import type { Envelope } from '@/common/util/request'
+import type { ShareRecord } from '@/platform/lifecycle'
+
+export const REVIEWS_PAGE = '/pages/takeOut/takeOut'
+export const REVIEW_PAGE_SIZE = 8
+/** The deal list's type of review articles. */
+export const REVIEW_LIST_TYPE = 8
+
+/** Where the reader is and which app version asks, from the global data record. */
+export interface ListWhereabouts {
+  version: string
+  cityCode: string
+  latitude: string | number
+  longitude: string | number
+}
+
+export function reviewPageParams(page: number, searchTitle: string, where: ListWhereabouts): Record<string, unknown> {
+  return {
+    currentPage: page,
+    pageSize: REVIEW_PAGE_SIZE,
+    type: REVIEW_LIST_TYPE,
+    title: searchTitle.trim(),
+    version: where.version,
+    cityCode: where.cityCode,
+    lat: where.latitude,
+    lng: where.longitude,
+  }
+}
+
+export type ReviewPageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
+
+/**
+ * Takes a page answer into the articles shown: its records are appended. The list ends only at a page that
+ * brings none, so a short page still lets the next pull-up ask for one more.
+ */
+export function takeReviewPage(articles: ListItem[], answer: Envelope | false): ReviewPageOutcome {
+  if (!answer) return { kind: 'failed' }
+  const records = recordsOf(answer.data)
+  if (!records) {
+    console.warn('reviews tab: the answer holds no records', answer.data)
+    return { kind: 'failed' }
+  }
+  articles.push(...records)
+  return { kind: 'loaded', count: records.length, more: records.length > 0 }
+}
+
+/** The card that opens the reviews tab, carrying the sharer's invite code. */
+export function reviewsShareRecord(shareTitle: string, shareImg: string, inviteCode: string): ShareRecord {
+  return { title: shareTitle, path: pageUrl(REVIEWS_PAGE, { scene: inviteCode }), imageUrl: shareImg }
+}
