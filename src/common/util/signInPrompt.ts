@@ -1,0 +1,16 @@
+// What a page does for a signed-out user who asks for something that needs an account: a toast, then, a
+// moment later, the sign-in page.
+
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { failureText } from './failureText'
+
+export const SIGN_IN_PAGE = '/pages/login/login'
+const SIGN_IN_DELAY_MS = 2000
+
+export function askToSignIn(message = '请您登录/注册'): void {
+  showToast({ title: message, icon: 'none', mask: true })
+  setTimeout(() => {
+    navigateTo(SIGN_IN_PAGE).catch((error: unknown) => console.warn('sign-in page not opened:', failureText(error)))
+  }, SIGN_IN_DELAY_MS)
+}
