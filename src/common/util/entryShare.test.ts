@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryShareRecord } from './entryShare'
+import { entryShareRecord, REVIEWS_TAB } from './entryShare'
 
 describe('share card of the app', () => {
   it('leads to the browse tab with the sharer code, encoded', () => {
@@ -9,5 +9,9 @@ describe('share card of the app', () => {
       path: '/pages/shopListNew/shopListNew?scene=LH%261',
     })
     expect(entryShareRecord('t', 'i', '').path).toBe('/pages/shopListNew/shopListNew?scene=')
+  })
+
+  it('leads to another tab page when named', () => {
+    expect(entryShareRecord('t', 'i', 'LH8888', REVIEWS_TAB).path).toBe('/pages/takeOut/takeOut?scene=LH8888')
   })
 })

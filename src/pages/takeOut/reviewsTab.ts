@@ -1,13 +1,9 @@
-// The reviews tab's own rules: what a page of review articles asks for, what an answer adds, and the share card
-// that leads to the tab (the delivery coupon page shares it too).
+// The reviews tab's own rules: what a page of review articles asks for and what an answer adds.
 
 import type { ListItem } from '@/common/util/itemRouting'
 import { recordsOf } from '@/common/util/pageAnswer'
-import { pageUrl } from '@/common/util/pageUrl'
 import type { Envelope } from '@/common/util/request'
-import type { ShareRecord } from '@/platform/lifecycle'
 
-export const REVIEWS_PAGE = '/pages/takeOut/takeOut'
 export const REVIEW_PAGE_SIZE = 8
 /** The deal list's type of review articles. */
 export const REVIEW_LIST_TYPE = 8
@@ -48,9 +44,4 @@ export function takeReviewPage(articles: ListItem[], answer: Envelope | false): 
   }
   articles.push(...records)
   return { kind: 'loaded', count: records.length, more: records.length > 0 }
-}
-
-/** The card that opens the reviews tab, carrying the sharer's invite code. */
-export function reviewsShareRecord(shareTitle: string, shareImg: string, inviteCode: string): ShareRecord {
-  return { title: shareTitle, path: pageUrl(REVIEWS_PAGE, { scene: inviteCode }), imageUrl: shareImg }
 }
