@@ -22,6 +22,12 @@ const storedPictures = new Map([
   ['codeBg.png', solidPng(200, 72, [243, 240, 230])],
   ['logo.png', solidPng(160, 160, [226, 81, 83])],
   ['avatar.png', solidPng(120, 120, [90, 140, 220])],
+  ['shopLogo.png', solidPng(240, 180, [230, 230, 230])],
+  ['takeOutFood.png', solidPng(750, 1200, [255, 196, 0])],
+  ['eleme.png', solidPng(240, 80, [0, 140, 255])],
+  ['meituan.png', solidPng(240, 80, [255, 208, 0])],
+  ['openListBg.png', solidPng(750, 300, [226, 81, 83])],
+  ['titleIcon.png', solidPng(32, 32, [226, 81, 83])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

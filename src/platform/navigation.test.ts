@@ -48,10 +48,14 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
   }
 })
 
-// The entry page is a real page; here it stands as a placeholder like every other route.
+// The entry page and the reviews tab are real pages; here they stand as placeholders like every other route.
 vi.mock('@/pages/shopListNew/shopListNew.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/shopListNew/shopListNew') }
+})
+vi.mock('@/pages/takeOut/takeOut.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/takeOut/takeOut') }
 })
 
 vi.mock('@/platform/pageRegistry', async (importOriginal) => {

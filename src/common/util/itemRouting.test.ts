@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { splitUrl } from '@/platform/query'
-import { dealFeedRecord, itemOpening, readDealFeedRecord, type FeedView, type ListItem } from './itemRouting'
+import {
+  articleListOpening,
+  curatedOpening,
+  dealFeedRecord,
+  itemOpening,
+  readDealFeedRecord,
+  type FeedView,
+  type ListItem,
+} from './itemRouting'
 import { queryValue } from './pageUrl'
 
 const VIEW: FeedView = {
@@ -129,5 +137,49 @@ describe('the item routing rule', () => {
   it('tells an article before an advert, and keeps the tab type of a deal', () => {
     expect(opened({ ...advert, articleNum: 'A1', createUser: 'u' }).path).toBe('/pages/shopImgD/shopImgD')
     expect(itemOpening(DEAL, { ...context(), view: { ...VIEW, type: 2, kindId: '' } }).shopTabType).toBe(2)
+  })
+})
+
+describe('the article lists\' rule and the curated list\'s rule', () => {
+  const reader = (userId = '') => ({ userId, webHost: 'https://web.test', h5Url: 'wechartKvt' })
+  const decode = (url: string) => {
+    const { path, query } = splitUrl(url)
+    return { path, values: Object.fromEntries(Object.keys(query).map((key) => [key, queryValue(query, key)])) }
+  }
+  const webArticle = { articleNum: 'A7001', createUser: '', shopId: 'S2001', title: '好物 & 评测', imageUrl: '/p?a=1' }
+  const shopArticle = { articleNum: 'A7003', createUser: '10004', shopId: 'S2002' }
+
+  it('opens an article without an author on the article web page, a shop article counted when signed in', () => {
+    const web = articleListOpening(webArticle, reader('10001'))
+    expect(decode(web?.url ?? '')).toEqual({
+      path: '/pages/textOut/textOut',
+      values: { url: 'https://web.test/wechartKvt/pages/shopWechartImgD/shopWechartImgD?txtId=A7001', img: '/p?a=1', title: '好物 & 评测' },
+    })
+    expect(web?.count).toBeUndefined()
+    expect(articleListOpening(shopArticle, reader('10001'))?.count).toEqual({ type: 4, unicode: 'A7003', userId: '10001' })
+    expect(articleListOpening(shopArticle, reader())?.count).toBeUndefined()
+  })
+
+  it('opens nothing for a row that is no article', () => {
+    expect(articleListOpening(DEAL, reader('10001'))).toBeUndefined()
+    expect(articleListOpening({ isAd: true, shopNum: 'S1' }, reader('10001'))).toBeUndefined()
+  })
+
+  it('counts nothing on the curated list, and opens a deal on the single-deal page with no tab type', () => {
+    const web = { webHost: 'https://web.test', h5Url: 'wechartKvt' }
+    expect(decode(curatedOpening(webArticle, web).url).path).toBe('/pages/outer/outer')
+    expect(curatedOpening(shopArticle, web).count).toBeUndefined()
+    const advert = curatedOpening({ isAd: true, id: 9001, shopNum: 'S2001', materialId: 'IND01' }, web)
+    expect([decode(advert.url), advert.count]).toEqual([
+      { path: '/packone/shopDetail/shopDetail', values: { shopNum: 'S2001', shopType: 'IND01' } },
+      undefined,
+    ])
+    const deal = curatedOpening({ ...DEAL, isCustom: 'false' }, web)
+    expect([decode(deal.url), deal.shopTabType]).toEqual([
+      { path: '/packone/shopTabD/shopTabD', values: { shopNum: 'T5001', isCustom: 'false', shopId: 'S2001' } },
+      '',
+    ])
+    // A deal without a shop: the single-deal page reads "null" as none.
+    expect(decode(curatedOpening({ ...DEAL, item1: null }, web).url).values.shopId).toBe('null')
   })
 })

@@ -1,0 +1,78 @@
+// The curated list's rules: the industry tabs, the copy split into headings and sections, what a section asks
+// for, and how an item's discount and distance read.
+
+import type { CopyEntry, IndustryTab } from '@/api/curated'
+import { fieldText } from '@/common/util/format'
+import { isRecord } from '@/common/util/isRecord'
+import type { ListItem } from '@/common/util/itemRouting'
+
+export function industryTabs(data: unknown): IndustryTab[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return data.filter(isRecord).map((row) => {
+    const industryNum = fieldText(row.industryNum)
+    return industryNum ? { name: fieldText(row.name), industryNum } : { name: fieldText(row.name) }
+  })
+}
+
+export function copyEntries(data: unknown): CopyEntry[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return data.filter(isRecord).map((row) => ({
+    type: typeof row.type === 'number' || typeof row.type === 'string' ? row.type : null,
+    cn: fieldText(row.cn),
+    en: fieldText(row.en),
+  }))
+}
+
+export interface SplitCopy {
+  /** Entries without a type: a main line and a small line under it. */
+  headings: CopyEntry[]
+  /** Entries with a type: one section request each. */
+  sections: CopyEntry[]
+}
+
+/** The copy in its order, split into headings and sections. */
+export function splitCopy(entries: readonly CopyEntry[]): SplitCopy {
+  return {
+    headings: entries.filter((entry) => entry.type === null),
+    sections: entries.filter((entry) => entry.type !== null),
+  }
+}
+
+export interface SectionWhereabouts {
+  cityCode: string
+  latitude: string | number
+  longitude: string | number
+}
+
+export function sectionParams(section: CopyEntry, industryNum: string, where: SectionWhereabouts): Record<string, unknown> {
+  return { cityCode: where.cityCode, lat: where.latitude, lng: where.longitude, type: section.type, industryNum }
+}
+
+/** A shown section: its name and its items. */
+export interface Block {
+  name: string
+  items: ListItem[]
+}
+
+/** The industry sent for a tab: its code, or "" for a tab without one. */
+export function industryOf(tab: IndustryTab | undefined): string {
+  return tab?.industryNum ?? ''
+}
+
+/** How far the tab strip scrolls for the chosen tab: 200 px from the fifth tab on, else back to the start. */
+export function stripOffset(index: number): number {
+  return index > 3 ? 200 : 0
+}
+
+/** The discount badge's colour: deep red for 3 or less, orange for 7 or more, red between. */
+export function discountColour(discount: number): string {
+  if (discount <= 3) return '#FF0600'
+  if (discount >= 7) return '#FF8B00'
+  return '#FF4802'
+}
+
+/** A distance in metres: above 100 m in km with one decimal, else (or without one) "<100m". */
+export function distanceText(metres: unknown): string {
+  const value = typeof metres === 'string' && metres.trim() !== '' ? Number(metres) : metres
+  return typeof value === 'number' && value > 100 ? `${(value / 1000).toFixed(1)}KM` : '<100m'
+}
