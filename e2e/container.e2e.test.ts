@@ -28,6 +28,15 @@ function stack(page: Page): Promise<string[]> {
   })
 }
 
+/** The query the top page was opened with, as the container holds it. */
+function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const hooks = window.__sim?.nav as { getCurrentPages(): { options: Record<string, string> }[] }
+    const pages = hooks.getCurrentPages()
+    return pages[pages.length - 1].options
+  })
+}
+
 /** The visible page's placeholder. */
 function topPlaceholder(page: Page) {
   return page.locator('.page-host:not(.page-host--hidden) [data-placeholder]')
@@ -133,7 +142,7 @@ describe('the page container', () => {
     expect(await nav(page, 'reLaunch', { url: '/pages/takeOut/takeOut?scene=AB12' })).toEqual({ errMsg: 'reLaunch:ok' })
     await expectTop(page, '/pages/takeOut/takeOut')
     expect(await stack(page)).toEqual(['/pages/takeOut/takeOut'])
-    expect(await topPlaceholder(page).getAttribute('data-query')).toBe('{"scene":"AB12"}')
+    expect(await topQuery(page)).toEqual({ scene: 'AB12' })
     expect(await page.locator('.page-host').count()).toBe(1)
     const builds = entryStripBuilds()
     await page.locator(`[data-tab="${ENTRY}"]`).click()
@@ -213,7 +222,7 @@ describe('the page container', () => {
   it('opens a shared link on its page with its query, and the entry page for an unknown one', async () => {
     const shared = await openEntry('/pages/takeOut/takeOut?scene=X9')
     await expectTop(shared, '/pages/takeOut/takeOut')
-    expect(await topPlaceholder(shared).getAttribute('data-query')).toBe('{"scene":"X9"}')
+    expect(await topQuery(shared)).toEqual({ scene: 'X9' })
     const unknown = await openEntry('/pages/gone/gone?a=1')
     await expectTop(unknown, ENTRY)
     expect(new URL(unknown.url()).hash).toBe(`#${ENTRY}`)
