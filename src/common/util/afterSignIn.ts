@@ -5,7 +5,7 @@ import { getApp } from '@/platform/app'
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
-import { failureText } from './failureText'
+import { logFailure } from './failureText'
 import { storedUserId, writeLoginRecord, type SignInForm } from './loginRecord'
 import { BROWSE_TAB, loginRoute, type LoginRoute, type SignInPage } from './loginRoute'
 import type { Envelope } from './request'
@@ -23,9 +23,6 @@ export function storeSignIn(reply: Envelope, form: SignInForm): boolean {
   return false
 }
 
-function warn(step: string): (error: unknown) => void {
-  return (error) => console.warn(`${step} failed:`, failureText(error))
-}
 
 /** Goes where the routing says. "Back" past every open page relaunches the browse tab instead of leaving the app. */
 export async function followLoginRoute(route: LoginRoute): Promise<void> {
@@ -38,7 +35,7 @@ export async function followLoginRoute(route: LoginRoute): Promise<void> {
       return
     case 'browseTab':
       await reLaunch(BROWSE_TAB)
-      if (route.restoreRide) await store.dispatch('getBusQuery').catch(warn('ride restore'))
+      if (route.restoreRide) await store.dispatch('getBusQuery').catch(logFailure('ride restore'))
       return
     case 'back':
       if (getCurrentPages().length > route.delta) await navigateBack({ delta: route.delta })
@@ -54,6 +51,6 @@ export async function afterSignIn(page: SignInPage, isTab: string | undefined): 
   const globalData = getApp().globalData
   globalData.firstShowPop = true
   globalData.firstLogin = true
-  store.dispatch('WebIMUserInfo', { HXuserId: storedUserId(), reLogin: false }).catch(warn('IM user lookup'))
-  await followLoginRoute(loginRoute(globalData, isTab, page)).catch(warn('post-login routing'))
+  store.dispatch('WebIMUserInfo', { HXuserId: storedUserId(), reLogin: false }).catch(logFailure('IM user lookup'))
+  await followLoginRoute(loginRoute(globalData, isTab, page)).catch(logFailure('post-login routing'))
 }

@@ -7,3 +7,8 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message
   return String(error)
 }
+
+/** A rejection handler that logs the failure of `step` for a caller with nothing more to do. */
+export function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.warn(`${step} failed:`, failureText(error))
+}

@@ -2,9 +2,10 @@
 // the login pictures shown and the share card.
 
 import type { ListItem } from '@/common/util/itemRouting'
-import { recordsOf, totalOf } from '@/common/util/pageAnswer'
+import { totalOf } from '@/common/util/pageAnswer'
 import { pageUrl } from '@/common/util/pageUrl'
 import type { Envelope } from '@/common/util/request'
+import { takeRecordsPage, type PageOutcome } from '@/components/pagedList/pageLoad'
 import { pagesGoOn } from '@/components/pagedList/paging'
 import type { ShareRecord } from '@/platform/lifecycle'
 
@@ -28,21 +29,12 @@ export function articlePageParams(page: number, title: string, where: ArticleWhe
   }
 }
 
-export type ArticlePageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
-
 /**
  * Takes a page answer into the items shown. Paging ends on an empty page, or once the list holds at least the
  * answer's `total`.
  */
-export function takeArticlePage(items: ListItem[], answer: Envelope | false): ArticlePageOutcome {
-  if (!answer) return { kind: 'failed' }
-  const records = recordsOf(answer.data)
-  if (!records) {
-    console.warn('good articles: the answer holds no records', answer.data)
-    return { kind: 'failed' }
-  }
-  items.push(...records)
-  return { kind: 'loaded', count: records.length, more: pagesGoOn(items.length, records.length, totalOf(answer.data)) }
+export function takeArticlePage(items: ListItem[], answer: Envelope | false): PageOutcome {
+  return takeRecordsPage(items, answer, (received, held, data) => pagesGoOn(held, received, totalOf(data)), 'good articles')
 }
 
 export interface SearchState {

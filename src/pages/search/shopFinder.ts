@@ -6,6 +6,7 @@ import { isRecord } from '@/common/util/isRecord'
 import { OFFLINE_SHOP_PAGE } from '@/common/util/itemRouting'
 import { pageUrl, queryValue } from '@/common/util/pageUrl'
 import type { Envelope } from '@/common/util/request'
+import type { PageOutcome } from '@/components/pagedList/pageLoad'
 import { pagesGoOn } from '@/components/pagedList/paging'
 import type { PageQuery } from '@/platform/query'
 
@@ -69,13 +70,11 @@ function shopRow(row: Record<string, unknown>): ShopRow {
   }
 }
 
-export type ShopPageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
-
 /**
  * Takes a page answer into the shops shown. Paging ends on an empty page, or once the list holds at least the
  * server's `totalRecords`.
  */
-export function takeShopPage(shops: ShopRow[], answer: Envelope | false): ShopPageOutcome {
+export function takeShopPage(shops: ShopRow[], answer: Envelope | false): PageOutcome {
   if (!answer) return { kind: 'failed' }
   const data: unknown = answer.data ?? []
   if (!Array.isArray(data)) {

@@ -1,8 +1,8 @@
 // The reviews tab's own rules: what a page of review articles asks for and what an answer adds.
 
 import type { ListItem } from '@/common/util/itemRouting'
-import { recordsOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
+import { takeRecordsPage, type PageOutcome } from '@/components/pagedList/pageLoad'
 
 export const REVIEW_PAGE_SIZE = 8
 /** The deal list's type of review articles. */
@@ -29,19 +29,10 @@ export function reviewPageParams(page: number, searchTitle: string, where: ListW
   }
 }
 
-export type ReviewPageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
-
 /**
  * Takes a page answer into the articles shown: its records are appended. The list ends only at a page that
  * brings none, so a short page still lets the next pull-up ask for one more.
  */
-export function takeReviewPage(articles: ListItem[], answer: Envelope | false): ReviewPageOutcome {
-  if (!answer) return { kind: 'failed' }
-  const records = recordsOf(answer.data)
-  if (!records) {
-    console.warn('reviews tab: the answer holds no records', answer.data)
-    return { kind: 'failed' }
-  }
-  articles.push(...records)
-  return { kind: 'loaded', count: records.length, more: records.length > 0 }
+export function takeReviewPage(articles: ListItem[], answer: Envelope | false): PageOutcome {
+  return takeRecordsPage(articles, answer, (received) => received > 0, 'reviews tab')
 }

@@ -1,0 +1,57 @@
+// One page load of a paged list: the request, the answer taken into the list unless a reload has come since,
+// and the list told how the page went (more to come, the end, or a failure it can retry).
+
+import { logFailure } from '@/common/util/failureText'
+import type { ListItem } from '@/common/util/itemRouting'
+import { recordsOf } from '@/common/util/pageAnswer'
+import type { Envelope } from '@/common/util/request'
+import type { Reloads } from './paging'
+
+/** How a page went: it failed, or it brought `count` rows and another page may (`more`) follow. */
+export type PageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
+
+/** What a page load tells the list widget. */
+export interface PagedListControl {
+  endSuccess(count: number, more?: boolean): void
+  endError(): void
+}
+
+/**
+ * Waits for a page request sent under the current reload and, while no reload has come since, takes its answer
+ * and tells the list the outcome; a rejected request is logged and shown as the list's error state.
+ */
+export function loadPageInto<A>(
+  list: () => PagedListControl | undefined,
+  reloads: Reloads,
+  request: Promise<A>,
+  take: (answer: A) => PageOutcome,
+  step: string,
+): void {
+  const reload = reloads.current
+  request
+    .then((answer) => {
+      if (!reloads.isCurrent(reload)) return
+      const outcome = take(answer)
+      if (outcome.kind === 'loaded') list()?.endSuccess(outcome.count, outcome.more)
+      else list()?.endError()
+    })
+    .catch((error: unknown) => {
+      logFailure(step)(error)
+      if (reloads.isCurrent(reload)) list()?.endError()
+    })
+}
+
+/** Whether another page follows one that brought `received` rows, leaving `held` in the list. */
+export type GoesOn = (received: number, held: number, data: unknown) => boolean
+
+/** Appends the records of a current-page answer to `items`; an answer without a list of records failed. */
+export function takeRecordsPage(items: ListItem[], answer: Envelope | false, goesOn: GoesOn, list: string): PageOutcome {
+  if (!answer) return { kind: 'failed' }
+  const records = recordsOf(answer.data)
+  if (!records) {
+    console.warn(`${list}: the answer holds no records`, answer.data)
+    return { kind: 'failed' }
+  }
+  items.push(...records)
+  return { kind: 'loaded', count: records.length, more: goesOn(records.length, items.length, answer.data) }
+}
