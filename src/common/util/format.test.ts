@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { changeDate, configData, fenToYuan, formatTime, timerCheck, toMoney } from './format'
+import { changeDate, configData, discountColour, discountText, distanceText, fenToYuan, formatTime, timerCheck, toMoney } from './format'
 
 describe('formatTime', () => {
   it.each([
@@ -113,5 +113,45 @@ describe('fenToYuan', () => {
     [1.5], [NaN], [Infinity], [2 ** 53], ['12.5'], [''], [' 12'], ['1e3'], ['+5'], ['abc'], [null], [undefined], [{}],
   ])('%s is not a whole number of fen and gives "0.00"', (fen) => {
     expect(fenToYuan(fen)).toBe('0.00')
+  })
+})
+
+describe('card formats', () => {
+  it.each([
+    [8.5, '8.5折'],
+    ['7', '7折'],
+    [0, ''],
+    ['0', ''],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+  ])('discount %j reads %j', (discount, text) => {
+    expect(discountText(discount)).toBe(text)
+  })
+
+  it.each([
+    [3, '#FF0600'],
+    [2.5, '#FF0600'],
+    [3.5, '#FF4802'],
+    [5, '#FF4802'],
+    [7, '#FF8B00'],
+    ['9', '#FF8B00'],
+  ])('a discount of %j has the badge colour %s', (discount, colour) => {
+    expect(discountColour(discount)).toBe(colour)
+  })
+
+  it.each([
+    [0, '<100m'],
+    [80, '<100m'],
+    [100, '<100m'],
+    [101, '0.1KM'],
+    [850, '0.9KM'],
+    [860, '0.9KM'],
+    [1000, '1.0KM'],
+    ['12345', '12.3KM'],
+    [undefined, ''],
+    ['far', ''],
+  ])('%j metres read %j', (metres, text) => {
+    expect(distanceText(metres)).toBe(text)
   })
 })

@@ -75,3 +75,30 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
+
+/** A number a server field holds, written as a number or as a text of one; undefined for anything else. */
+function numberIn(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(number) ? number : undefined
+}
+
+/** A discount as cards show it, the number followed by "折"; "" when there is none (absent, unreadable or 0). */
+export function discountText(discount: unknown): string {
+  const number = numberIn(discount)
+  return number === undefined || number === 0 ? '' : `${number}折`
+}
+
+/** The badge colour of a discount by its depth: 3 or less red, 7 or more orange, between them a third colour. */
+export function discountColour(discount: unknown): string {
+  const number = numberIn(discount) ?? 0
+  if (number <= 3) return '#FF0600'
+  return number >= 7 ? '#FF8B00' : '#FF4802'
+}
+
+/** A distance in metres: "<100m" up to 100 m, else kilometres with one decimal followed by "KM"; "" when unreadable. */
+export function distanceText(metres: unknown): string {
+  const number = numberIn(metres)
+  if (number === undefined) return ''
+  // Rounded on whole hundreds of metres: 850 m is 0.9 KM, not the 0.8 that 0.85's binary form would round to.
+  return number <= 100 ? '<100m' : `${(Math.round(number / 100) / 10).toFixed(1)}KM`
+}

@@ -6,6 +6,8 @@ import {
   dealFeedRecord,
   itemOpening,
   readDealFeedRecord,
+  searchResultOpening,
+  singleDealOpening,
   type FeedView,
   type ListItem,
 } from './itemRouting'
@@ -181,5 +183,31 @@ describe('the article lists\' rule and the curated list\'s rule', () => {
     ])
     // A deal without a shop: the single-deal page reads "null" as none.
     expect(decode(curatedOpening({ ...DEAL, item1: null }, web).url).values.shopId).toBe('null')
+  })
+})
+
+describe('the search results\' rule and the price comparison\'s rule', () => {
+  const reader = (userId = '') => ({ userId, webHost: 'https://web.test', h5Url: 'wechartKvt' })
+  const decoded = (url: string) => {
+    const { path, query } = splitUrl(url)
+    return { path, values: Object.fromEntries(Object.keys(query).map((key) => [key, queryValue(query, key)])) }
+  }
+
+  it('opens a searched deal in the deal feed without keeping a tab type', () => {
+    const deal = searchResultOpening(DEAL, { ...reader(), position: 2, view: { ...VIEW, type: '', kindId: undefined } })
+    expect(decoded(deal.url).path).toBe('/packone/shopDetail2/index')
+    expect('shopTabType' in deal).toBe(false)
+  })
+
+  it('opens a deal on the single-deal page marking its tab, and counts an advert for a signed-in user', () => {
+    const deal = singleDealOpening({ ...DEAL, isCustom: 'false' }, reader('10001'), 3)
+    expect([decoded(deal.url), deal.count, deal.shopTabType]).toEqual([
+      { path: '/packone/shopTabD/shopTabD', values: { shopNum: 'T5001', isCustom: 'false', shopId: 'S2001', shopIndex: '3' } },
+      undefined,
+      undefined,
+    ])
+    const advert = singleDealOpening({ isAd: true, id: 9001, shopNum: 'S2001', materialId: 'IND01' }, reader('10001'), 0)
+    expect(advert.count).toEqual({ type: 2, unicode: '9001', userId: '10001' })
+    expect(decoded(singleDealOpening({ articleNum: 'A1', createUser: '' }, reader(), 0).url).path).toBe('/pages/outer/outer')
   })
 })

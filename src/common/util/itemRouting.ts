@@ -139,6 +139,8 @@ export interface ItemOpening {
   count?: ViewCount
   /** A deal: the tab type the single-deal page marks (global `shopTabType`). */
   shopTabType?: string | number
+  /** A deal: the search text the single-deal page starts with (global `searchTitle`). */
+  searchTitle?: string
 }
 
 /** Who reads and where the web app lives: what every opening of an article needs. */
@@ -206,15 +208,37 @@ export function curatedOpening(item: ListItem, reader: Omit<ReaderContext, 'user
   // Nothing opened here is counted: the reader goes unnamed.
   if (item.articleNum) return articleOpening(item, String(item.articleNum), { ...reader, userId: '' }, IN_APP_BROWSER_PAGE)
   if (item.isAd) return advertOpening(item, '')
-  return {
+  return { url: singleDealUrl(item), shopTabType: '' }
+}
+
+/**
+ * The search results' rule for the app's own deals: as the browse list, but a deal keeps no tab type for the
+ * single-deal page (the search writes no global data).
+ */
+export function searchResultOpening(item: ListItem, context: OpeningContext): ItemOpening {
+  const { shopTabType: _none, ...opening } = itemOpening(item, context)
+  return opening
+}
+
+/**
+ * The rule of the price comparison's cards and hot deals: articles and shop adverts as in the browse list, a
+ * deal on the single-deal page marking the category tab at `shopIndex`.
+ */
+export function singleDealOpening(item: ListItem, reader: ReaderContext, shopIndex: number | string): ItemOpening {
+  if (item.articleNum) return articleOpening(item, String(item.articleNum), reader, IN_APP_BROWSER_PAGE)
+  if (item.isAd) return advertOpening(item, reader.userId)
+  return { url: singleDealUrl(item, shopIndex) }
+}
+
+/** The single-deal page of a deal, marking the category tab at `shopIndex` when given. */
+export function singleDealUrl(deal: ListItem, shopIndex?: number | string): string {
+  return pageUrl(SINGLE_DEAL_PAGE, {
+    shopNum: text(deal.shopNum),
+    isCustom: text(deal.isCustom),
     // A null shop id travels as the text "null", which the single-deal page reads as no shop.
-    url: pageUrl(SINGLE_DEAL_PAGE, {
-      shopNum: text(item.shopNum),
-      isCustom: text(item.isCustom),
-      shopId: item.item1 === null ? 'null' : text(item.item1),
-    }),
-    shopTabType: '',
-  }
+    shopId: deal.item1 === null ? 'null' : text(deal.item1),
+    shopIndex,
+  })
 }
 
 function text(value: unknown): string {

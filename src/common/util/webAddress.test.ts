@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
-import { openableAddress, REFUSED_ADDRESS_MESSAGE, webAddress } from './webAddress'
+import { absoluteWebAddress, openableAddress, REFUSED_ADDRESS_MESSAGE, webAddress } from './webAddress'
 
 const ORIGIN = 'https://app.example'
 
@@ -33,6 +33,16 @@ describe('webAddress', () => {
     undefined,
   ])('%j is refused', (text) => {
     expect(webAddress(text, ORIGIN)).toBeUndefined()
+  })
+})
+
+describe('absoluteWebAddress', () => {
+  it('takes only a link that is a web address by itself: no path of the app, no plain words', () => {
+    expect(absoluteWebAddress(' https://item.jd.com/1.html ')).toBe('https://item.jd.com/1.html')
+    expect(absoluteWebAddress('/web/a')).toBeUndefined()
+    expect(absoluteWebAddress('//other.example/a')).toBeUndefined()
+    expect(absoluteWebAddress('蓝牙耳机')).toBeUndefined()
+    expect(absoluteWebAddress('javascript:alert(1)')).toBeUndefined()
   })
 })
 

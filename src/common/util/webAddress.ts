@@ -12,9 +12,21 @@ function appOrigin(): string {
 
 /** The full http(s) address that `text` names, or undefined when it names none. */
 export function webAddress(text: string | undefined, origin: string = appOrigin()): string | undefined {
+  return httpAddress(text, origin)
+}
+
+/**
+ * The http(s) address that `text` is by itself, resolved against nothing: a link from an outside platform or
+ * one the user typed. Plain words, and paths of the app's own origin, are no such link.
+ */
+export function absoluteWebAddress(text: string | undefined): string | undefined {
+  return httpAddress(text, undefined)
+}
+
+function httpAddress(text: string | undefined, base: string | undefined): string | undefined {
   if (text === undefined || text.trim() === '') return undefined
   try {
-    const url = new URL(text, origin)
+    const url = new URL(text, base)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
   } catch {
     return undefined

@@ -17,6 +17,7 @@ import { socketIm } from './imSocket'
 import { simMap } from './map'
 import { simApple, simWechat } from './signIn'
 import {
+  simAppOpener,
   simAudio,
   simBiometric,
   simBluetooth,
@@ -67,6 +68,8 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   // A browser has no device identifier or installed resources of its own.
   device: { standard: () => simDevice(), simulate: simDevice },
   runtime: { standard: () => browserRuntime, simulate: () => simRuntime() },
+  // A browser cannot hand an address to another app: the simulation keeps it and opens nothing.
+  appOpener: { standard: () => simAppOpener(), simulate: () => simAppOpener() },
   location: { standard: () => browserLocation, simulate: simLocation },
   permissionSettings: { standard: () => browserPermissionSettings, simulate: () => simPermissionSettings() },
   imagePicker: { standard: () => browserImagePicker, simulate: simImagePicker },

@@ -7,6 +7,7 @@ import { getStorageSync } from '../storage'
 import { browserSystemInfo } from './browser'
 import { FACE_CAPTURE_OK } from './types'
 import type {
+  AppOpenerAdapter,
   AudioAdapter,
   AudioPlayer,
   BiometricAdapter,
@@ -110,6 +111,15 @@ export function simRuntime(): RuntimeAdapter & Simulated {
     },
     openURL(url: string) {
       record('openURL', url)
+    },
+  }))
+}
+
+/** Records each address handed to another app; opens nothing. */
+export function simAppOpener(): AppOpenerAdapter & Simulated {
+  return simulated({}, ({ record }) => ({
+    openApp(url: string) {
+      record('openApp', url)
     },
   }))
 }

@@ -204,10 +204,16 @@ export interface AppleSignInAdapter {
   getUserInfo(): Promise<AppleUserInfo>
 }
 
+export interface AppOpenerAdapter {
+  /** Hands an address of another app's own scheme (taobao://…) to the system, which opens it in that app. */
+  openApp(url: string): void
+}
+
 export interface Adapters {
   systemInfo: SystemInfoAdapter
   device: DeviceAdapter
   runtime: RuntimeAdapter
+  appOpener: AppOpenerAdapter
   location: LocationAdapter
   permissionSettings: PermissionSettingsAdapter
   imagePicker: ImagePickerAdapter
