@@ -10,7 +10,9 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontAsFile(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Only Vant's components are found by name. Ours are imported where they are used: one found by name would be
+    // imported statically, even by a page that loads it on demand, and land in that page's bundle.
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
   ],
   css: {
     postcss: { plugins: [rpxUnits()] },
