@@ -28,6 +28,7 @@ const storedPictures = new Map([
   ['meituan.png', solidPng(240, 80, [255, 208, 0])],
   ['openListBg.png', solidPng(750, 300, [226, 81, 83])],
   ['titleIcon.png', solidPng(32, 32, [226, 81, 83])],
+  ['searchGuarantee.png', solidPng(690, 220, [255, 236, 228])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */
