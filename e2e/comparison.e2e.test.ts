@@ -70,6 +70,8 @@ describe('the search box', () => {
     await expect.poll(() => resultCards(page, 'lh').count()).toBe(10)
     expect(await resultCards(page, 'lh').first().getAttribute('data-shop-card')).toBe('indexData')
     expect(await app.screenshot(page, 'comparison-own-deals')).toMatch(/comparison-own-deals\.png$/)
+    const card = await page.evaluate(() => (window.__sim?.sharePage as (from: string) => Promise<{ path: string }>)('menu'))
+    expect(card.path).toBe('/pages/shopListNew/shopListNew?scene=')
   })
 })
 
@@ -94,6 +96,30 @@ describe('the comparison', () => {
     expect(await resultCards(page, 'tb').count()).toBe(4)
     expect(await resultCards(page, 'tb').first().textContent()).toMatch(/￥\s*\d+\.\d{2}/)
     expect(await app.screenshot(page, 'comparison-recommendations')).toMatch(/\.png$/)
+  })
+
+  it('keeps the rows of a failed search and lets the user ask again from the footer', async () => {
+    const page = await openComparison()
+    app.standIn.control.override({ path: SEARCH_PATH, status: 500, times: 1 })
+    await searchFor(page, '耳机')
+    // The footer of the result list, in its error state.
+    const failed = tabPage(page, 'lh').locator('[data-result-footer][data-list-error]')
+    await failed.waitFor()
+    expect(await resultCards(page, 'lh').count()).toBe(0)
+    await failed.click()
+    await expect.poll(() => resultCards(page, 'lh').count()).toBe(10)
+
+    app.standIn.control.override({
+      path: SEARCH_PATH,
+      envelope: { code: 'S_000500', data: null, errorMessage: '服务繁忙', successMessage: '', totalRecords: 0 },
+      times: 1,
+    })
+    await tabPage(page, 'lh').evaluate((element) => (element.scrollTop = element.scrollHeight))
+    await failed.waitFor()
+    expect(await resultCards(page, 'lh').count()).toBe(10)
+    await failed.click()
+    await expect.poll(() => resultCards(page, 'lh').count()).toBe(20)
+    expect(searches().at(-1)?.query).toMatchObject({ currentPage: '2' })
   })
 
   it('sends a new search only once the one out has ended, and drops that older answer', async () => {
