@@ -81,7 +81,7 @@ describe('the comparison', () => {
     await searchFor(page, '耳机')
     await expect.poll(() => resultCards(page, 'lh').count()).toBe(10)
     const before = searches().length
-    await topPage(page).locator('[data-compare-tab="tb"]').click()
+    await topPage(page).locator('[data-compare-tabs] [data-tab="tb"]').click()
     expect(await nextSearch(before)).toMatchObject({ ptType: '1', currentPage: '1', pageSize: '10', isTj: 'false' })
     await expect.poll(() => resultCards(page, 'tb').count()).toBe(4)
     await expect.poll(() => tabPage(page, 'tb').locator('[data-result-footer]').textContent()).toContain('没有更多数据了')
@@ -129,7 +129,7 @@ describe('the comparison', () => {
     await expect.poll(() => searches().length).toBe(1)
     await topPage(page).locator('[data-compare-chip="price"]').click()
     // A tab tap while a search is out does nothing.
-    await topPage(page).locator('[data-compare-tab="jd"]').click()
+    await topPage(page).locator('[data-compare-tabs] [data-tab="jd"]').click()
     const second = await nextSearch(1)
     expect(second).toMatchObject({ ptType: '-2', sortField: 'price', asc: 'true' })
     const [first, next] = searches()
@@ -138,7 +138,7 @@ describe('the comparison', () => {
     const vouchers = await resultCards(page, 'lh').locator('.shop-card__vouchers').allTextContents()
     const yuan = vouchers.map((text) => Number(/[\d.]+/.exec(text)?.[0]))
     expect(yuan).toEqual([...yuan].sort((a, b) => a - b))
-    expect(await topPage(page).locator('.sell__tab--on').textContent()).toContain('网友推荐')
+    expect(await topPage(page).locator('[data-compare-tabs] .tab-strip__tab--on').textContent()).toContain('网友推荐')
     expect(searches()).toHaveLength(2)
   })
 })

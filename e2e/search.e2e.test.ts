@@ -34,7 +34,7 @@ async function nextSearch(before: number): Promise<Record<string, unknown>> {
 
 const list = (page: Page, n: number) => topPage(page).locator(`[data-search-list="${n}"]`)
 const cards = (page: Page, n: number) => list(page, n).locator('[data-deal-card]')
-const tab = (page: Page, key: string) => topPage(page).locator(`[data-search-tab="${key}"]`)
+const tab = (page: Page, key: string) => topPage(page).locator(`[data-search-tabs] [data-tab="${key}"]`)
 const chip = (page: Page, key: string) => topPage(page).locator(`[data-sort-chip="${key}"]`)
 
 function topRoute(page: Page): Promise<TopRoute> {
