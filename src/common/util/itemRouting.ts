@@ -37,6 +37,11 @@ export interface ListItem {
   [field: string]: unknown
 }
 
+/** A deal: neither an article nor a shop advert. */
+export function isDeal(item: ListItem): boolean {
+  return !item.articleNum && !item.isAd
+}
+
 /** The sort direction: true ascending, false descending, "" none. */
 export type SortDirection = boolean | ''
 

@@ -173,15 +173,17 @@ describe('the review-mode list', () => {
   it('opens an article in the in-app browser, an advert on its shop page (counted when signed in), a deal on its page', () => {
     const article = reviewRowOpening({ articleNum: 'A7001' }, '10001', 'https://web.test', 'wechartKvt')
     expect(article).toEqual({
-      kind: 'article',
       url: `/pages/outer/outer?url=${encodeURIComponent('https://web.test/wechartKvt/#/pages/shopImgD/shopImgD?txtId=A7001')}`,
     })
     expect(reviewRowOpening({ isAd: true, id: 9001, shopNum: 'S2001', materialId: 'IND01' }, '10001', '', '')).toEqual({
-      kind: 'advert',
       url: '/packone/shopDetail/shopDetail?shopNum=S2001&shopType=IND01',
       count: { type: 2, unicode: '9001', userId: '10001' },
     })
     expect(reviewRowOpening({ isAd: true, id: 9001, shopNum: 'S2001' }, '', '', '').count).toBeUndefined()
-    expect(reviewRowOpening({ shopNum: 'T5001' }, '', '', '')).toEqual({ kind: 'deal', url: '/packone/shopTabD/shopTabD?shopNum=T5001' })
+    expect(reviewRowOpening({ shopNum: 'T5001' }, '', '', '')).toEqual({
+      url: '/packone/shopTabD/shopTabD?shopNum=T5001',
+      shopTabType: '',
+      searchTitle: '',
+    })
   })
 })

@@ -267,15 +267,15 @@ export function reviewArticleAddress(webHost: string, h5Url: string, articleNum:
 export function reviewRowOpening(row: ListItem, userId: string, webHost: string, h5Url: string): ItemOpening {
   if (row.articleNum) {
     const url = reviewArticleAddress(webHost, h5Url, String(row.articleNum))
-    return { kind: 'article', url: pageUrl(IN_APP_BROWSER_PAGE, { url }) }
+    return { url: pageUrl(IN_APP_BROWSER_PAGE, { url }) }
   }
   const shopNum = String(row.shopNum ?? '')
   if (row.isAd) {
     return {
-      kind: 'advert',
       url: pageUrl(OFFLINE_SHOP_PAGE, { shopNum, shopType: String(row.materialId ?? '') }),
       count: userId ? { type: 2, unicode: String(row.id ?? ''), userId } : undefined,
     }
   }
-  return { kind: 'deal', url: pageUrl(SINGLE_DEAL_PAGE, { shopNum }) }
+  // The single-deal page starts with no tab type and no search text of its own.
+  return { url: pageUrl(SINGLE_DEAL_PAGE, { shopNum }), shopTabType: '', searchTitle: '' }
 }
