@@ -76,6 +76,7 @@ async function loadModules() {
   const [registry, files] = await Promise.all([import('./pageRegistry'), import('@/pageFiles')])
   registry.registerPages({ bundled: files.bundledPages, lazy: files.lazyPages })
   return {
+    globals: await import('@/globalComponents'),
     app: await import('./app'),
     nav: await import('./navigation'),
     lifecycle: await import('./lifecycle'),
@@ -106,7 +107,12 @@ async function start(hash = ''): Promise<Modules> {
       log.push('app unload')
     },
   })
-  modules.app.startApp(record)
+  // The pages draw the app-wide components (the header bar) as the app registers them.
+  modules.app.startApp(record, {
+    install: (vueApp) => {
+      for (const [name, component] of Object.entries(modules.globals.GLOBAL_COMPONENTS)) vueApp.component(name, component)
+    },
+  })
   await vi.waitFor(() => expect(modules.stack.container.started).toBe(true))
   running = modules
   return modules
