@@ -2,7 +2,7 @@
 // none of their parameters; it does carry the session token, which names the uploader.
 
 import { NETWORK_TIMEOUT, request } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { storedToken } from './loginRecord'
 import { config } from './config'
 import { failureText } from './failureText'
 import { isRecord } from './isRecord'
@@ -27,12 +27,11 @@ export function readUploadAnswer(statusCode: number, body: unknown): UploadOutco
 
 /** Uploads a picture given as a data URL; never rejects. */
 export async function uploadImage(base64Image: string, type: number = AVATAR_IMAGE_TYPE): Promise<UploadOutcome> {
-  const token = getStorageSync('userToken')
   try {
     const response = await request({
       url: config.newBaseUrl + UPLOAD_IMAGE_PATH,
       method: 'POST',
-      header: { 'Content-Type': 'application/x-www-form-urlencoded', token: String(token) },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded', token: storedToken() },
       data: { base64Image, type },
       timeout: NETWORK_TIMEOUT,
     })

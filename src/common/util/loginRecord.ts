@@ -94,6 +94,12 @@ export function storedUnionId(): string {
   return String(getStorageSync(UNION_ID_KEY))
 }
 
+/** The stored session token as text; "" when signed out. */
+export function storedToken(): string {
+  const token = getStorageSync('userToken')
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
+}
+
 /** Signed in: `userId` is stored and not empty. */
 export function checkLogin(): boolean {
   return getStorageSync('userId') !== ''

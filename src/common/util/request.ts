@@ -24,11 +24,11 @@ import {
   type TransportError,
 } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
 import { showToast, takeLoading } from '@/platform/ui'
 import { config } from './config'
 import { failureText } from './failureText'
 import { isRecord } from './isRecord'
+import { storedToken } from './loginRecord'
 
 /** The JSON body of every answer. */
 export interface Envelope<T = unknown> {
@@ -135,11 +135,6 @@ interface Flags {
   raw: boolean
   keep: boolean
   json: boolean
-}
-
-function storedToken(): string {
-  const token = getStorageSync('userToken')
-  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
 }
 
 function globalVersion(): string {
