@@ -28,6 +28,12 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_SIGNING_PLACE: string
   readonly VITE_MAKER_COURT: string
   readonly VITE_MAKER_HOTLINE: string
+  readonly VITE_GAME_HALL_HOST: string
+  readonly VITE_SERVICE_PHONE: string
+  readonly VITE_STAFF_PRIVILEGE_CODE: string
+  readonly VITE_MINI_PROGRAM_ID: string
+  readonly VITE_SHARE_FALLBACK_URL: string
+  readonly VITE_CODE_HOST: string
 }
 
 interface ImportMeta {

@@ -32,6 +32,8 @@ export const settings = {
   webHost: resolveAddress(env.VITE_WEB_HOST),
   /** The game web service's host. */
   gameHost: resolveAddress(env.VITE_GAME_HOST),
+  /** The host of the game web service's hall page. */
+  gameHallHost: resolveAddress(env.VITE_GAME_HALL_HOST),
   /** Apart from https addresses, the only address under which the updater downloads and opens update addresses. */
   updateHost: resolveAddress(env.VITE_UPDATE_HOST),
   shareTitle: env.VITE_SHARE_TITLE,
@@ -78,4 +80,15 @@ export const settings = {
     /** Customer-service hotline. */
     hotline: env.VITE_MAKER_HOTLINE,
   },
+  /** Customer service's phone number, which the app dials. */
+  servicePhone: env.VITE_SERVICE_PHONE,
+  /** The fixed privilege code of the wallet's staff share card. */
+  staffPrivilegeCode: env.VITE_STAFF_PRIVILEGE_CODE,
+  /** What share cards name: the maker's mini program by its WeChat id, and the web address opened without it. */
+  miniProgram: {
+    id: env.VITE_MINI_PROGRAM_ID,
+    fallbackUrl: resolveAddress(env.VITE_SHARE_FALLBACK_URL),
+  },
+  /** The host of the maker's printed QR codes: keys are read only from scanned links on it. */
+  codeHost: resolveAddress(env.VITE_CODE_HOST),
 } as const

@@ -143,3 +143,28 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   options.success?.(result)
   return result
 }
+
+export interface PreviewOptions {
+  urls: readonly string[]
+  /** The picture shown first: one of `urls`, or its position; the first one otherwise. */
+  current?: string | number
+}
+
+/** Pictures a preview may show: addresses of the web (or of the app's own files), never scripts or other schemes. */
+function showablePicture(url: string): boolean {
+  try {
+    return ['http:', 'https:', 'blob:'].includes(new URL(url, location.href).protocol)
+  } catch {
+    return false
+  }
+}
+
+/** Shows pictures full screen, swiped one by one; the viewer is fetched with the first preview. */
+export async function previewImage(options: PreviewOptions): Promise<void> {
+  const urls = options.urls.filter((url) => typeof url === 'string' && showablePicture(url))
+  if (urls.length === 0) return
+  const wanted = typeof options.current === 'number' ? options.urls[options.current] : options.current
+  const start = Math.max(0, wanted === undefined ? 0 : urls.indexOf(wanted))
+  const { showPreview } = await import('./imagePreview')
+  showPreview(urls, start)
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { changeDate, configData, discountColour, discountText, distanceText, fenToYuan, formatTime, timerCheck, toMoney } from './format'
+import { changeDate, configData, discountColour, discountText, distanceText, fenToPlainYuan, fenToYuan, formatTime, timerCheck, toMoney } from './format'
 
 describe('formatTime', () => {
   it.each([
@@ -153,5 +153,22 @@ describe('card formats', () => {
     ['far', ''],
   ])('%j metres read %j', (metres, text) => {
     expect(distanceText(metres)).toBe(text)
+  })
+})
+
+describe('fenToPlainYuan', () => {
+  it.each([
+    [990, '9.9'],
+    [100, '1'],
+    [1000, '10'],
+    [5, '0.05'],
+    [0, '0'],
+    [-250, '-2.5'],
+    ['12340', '123.4'],
+    [12.5, '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('%s fen reads %s', (fen, yuan) => {
+    expect(fenToPlainYuan(fen)).toBe(yuan)
   })
 })

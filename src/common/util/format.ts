@@ -70,6 +70,14 @@ export function fenToYuan(fen: unknown): string {
   return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
+/**
+ * Fen as the plain quotient by 100, without trailing zeros (990 as "9.9", 100 as "1", 5 as "0.05"), worked
+ * out on the digits so no floating-point residue shows; what is no whole number of fen reads "0".
+ */
+export function fenToPlainYuan(fen: unknown): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '')
+}
+
 /** A server field as text: a text as it is, a number written out, anything else (a missing field) "". */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value

@@ -8,9 +8,10 @@ import { failureText } from './failureText'
 export const SIGN_IN_PAGE = '/pages/login/login'
 const SIGN_IN_DELAY_MS = 2000
 
-export function askToSignIn(message = '请您登录/注册'): void {
+/** `page` is the sign-in page's url, with the query that says where to go after it. */
+export function askToSignIn(message = '请您登录/注册', page = SIGN_IN_PAGE): void {
   showToast({ title: message, icon: 'none', mask: true })
   setTimeout(() => {
-    navigateTo(SIGN_IN_PAGE).catch((error: unknown) => console.warn('sign-in page not opened:', failureText(error)))
+    navigateTo(page).catch((error: unknown) => console.warn('sign-in page not opened:', failureText(error)))
   }, SIGN_IN_DELAY_MS)
 }

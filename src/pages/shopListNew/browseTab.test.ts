@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  gameHallAddress,
   industryChips,
   platformRows,
   sharePath,
@@ -96,8 +95,7 @@ describe('the strip', () => {
 })
 
 describe('addresses', () => {
-  it('shares the current tab with the user\'s invite code, and builds the game hall address', () => {
+  it('shares the current tab with the user\'s invite code', () => {
     expect(sharePath(4, 'LH8888')).toBe('/pages/shopListNew/shopListNew?tabIndex=4&scene=LH8888')
-    expect(gameHallAddress('https://game.test', 'tok en', '')).toBe('https://game.test/wap?token=tok%20en&openId=')
   })
 })

@@ -91,8 +91,3 @@ export class StripRebuilds {
 export function sharePath(tabIndex: number, inviteCode: string): string {
   return pageUrl(BROWSE_PAGE, { tabIndex, scene: inviteCode })
 }
-
-/** The game hall page for the user of `token`. */
-export function gameHallAddress(gameHost: string, token: string, openId: string): string {
-  return `${gameHost}/wap?token=${encodeURIComponent(token)}&openId=${encodeURIComponent(openId)}`
-}

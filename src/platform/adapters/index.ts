@@ -13,8 +13,11 @@ import {
   browserSystemInfoAdapter,
 } from './browser'
 import { browserCamera, simCamera } from './camera'
+import { browserDialer, simDialer } from './dialer'
 import { socketIm } from './imSocket'
 import { simMap } from './map'
+import { simPointPicker } from './pointPicker'
+import { promptScanner, simScanner } from './scanner'
 import { simApple, simWechat } from './signIn'
 import {
   simAppOpener,
@@ -53,6 +56,9 @@ export type {
 } from './types'
 export type { CameraView, PhotoQuality } from './camera'
 export type { MapMarker, MapView } from './map'
+export type { ScanResult } from './scanner'
+export type { PickedPoint } from './pointPicker'
+export type { MiniProgramPayment } from './types'
 export { FACE_CAPTURE_OK } from './types'
 export type { ImConnection, ImConnectionOptions, ImCustomMessage, ImHandlers, SimImConnection } from './im'
 
@@ -86,9 +92,18 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   bluetooth: { standard: () => browserBluetooth, simulate: simBluetooth },
   // WeChat cannot be reached from a browser: its share sheet sends a link to the page, where it has one.
   share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: simShare },
-  // Neither WeChat login nor Sign in with Apple can be reached from a browser.
-  wechat: { standard: () => simWechat(), simulate: simWechat },
+  // Neither WeChat nor Sign in with Apple can be reached from a browser. Payments of the simulation succeed;
+  // the mini-program payment, which has no stand-in outside tests, fails.
+  wechat: {
+    standard: () => simWechat({ miniPayFail: 'mini-program payment is not available here' }),
+    simulate: simWechat,
+  },
   apple: { standard: () => simApple(), simulate: simApple },
+  // A browser cannot read codes with the camera: it asks for the code's text.
+  scanner: { standard: () => promptScanner, simulate: simScanner },
+  dialer: { standard: () => browserDialer, simulate: simDialer },
+  // No map can be shown here: the simulation picks a place.
+  pointPicker: { standard: () => simPointPicker(), simulate: simPointPicker },
 }
 
 type FacilityName = keyof Adapters

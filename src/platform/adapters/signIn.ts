@@ -1,5 +1,5 @@
-// WeChat app login and Sign in with Apple. Neither can be reached from a browser: simulated ones stand in, and
-// browser tests script them.
+// WeChat (app login and app pay) and Sign in with Apple. Neither can be reached from a browser: simulated ones
+// stand in, and browser tests script them.
 
 import { simFailure, simulated } from './simulated'
 import type {
@@ -7,6 +7,7 @@ import type {
   AppleSignInAdapter,
   AppleUserInfo,
   LoginProviderKind,
+  MiniProgramPayment,
   Simulated,
   WechatAdapter,
   WechatAuthResult,
@@ -28,9 +29,17 @@ function nextUnionId(answers: Record<string, unknown>): string {
   return String(next ?? '')
 }
 
+/** A scripted payment outcome: `cancel` (the user gives up) or `fail` (true or a message) rejects. */
+function payOutcome(name: string, cancel: unknown, fail: unknown): void {
+  if (cancel) throw simFailure(name, 'cancel')
+  if (fail) throw simFailure(name, fail)
+}
+
 /**
  * Answers: `providers` (the oauth providers listed), `providersFail` (true or a message), `unionid` (see
- * `nextUnionId`; a fresh id of this device by default), `loginFail` (true or a message).
+ * `nextUnionId`; a fresh id of this device by default), `loginFail` (true or a message); payments succeed
+ * unless `payCancel` or `payFail` (true or a message) says otherwise, mini-program payments unless
+ * `miniPayCancel` or `miniPayFail` does. Each payment is recorded with what it was given.
  */
 export function simWechat(preset: Record<string, unknown> = {}): WechatAdapter & Simulated {
   const defaults = { providers: ['weixin', 'apple'], unionid: `sim-union-${randomId()}`, ...preset }
@@ -45,6 +54,14 @@ export function simWechat(preset: Record<string, unknown> = {}): WechatAdapter &
       if (answers.loginFail) throw simFailure('login', answers.loginFail)
       const unionid = nextUnionId(answers)
       return unionid ? { unionid, openid: `sim-open-${unionid}` } : { openid: `sim-open-${randomId()}` }
+    },
+    async requestPayment(orderInfo: string) {
+      record('requestPayment', orderInfo)
+      payOutcome('requestPayment', answers.payCancel, answers.payFail)
+    },
+    async requestMiniProgramPayment(payment: MiniProgramPayment) {
+      record('requestMiniProgramPayment', payment)
+      payOutcome('requestPayment', answers.miniPayCancel, answers.miniPayFail)
     },
   }))
 }

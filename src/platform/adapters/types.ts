@@ -3,7 +3,10 @@
 
 import type { CameraAdapter } from './camera'
 import type { ImAdapter } from './im'
+import type { DialerAdapter } from './dialer'
 import type { MapAdapter } from './map'
+import type { PointPickerAdapter } from './pointPicker'
+import type { ScannerAdapter } from './scanner'
 
 export interface SystemInfo {
   /** "android", "ios", or another platform's name. */
@@ -183,6 +186,22 @@ export interface WechatAdapter {
   getProviders(kind: LoginProviderKind): Promise<string[]>
   /** The WeChat app login; rejects with a FacilityError when it fails or the user gives up. */
   login(): Promise<WechatAuthResult>
+  /**
+   * WeChat app pay with the order information exactly as the server gave it; rejects with a FacilityError when
+   * the payment fails or the user cancels it (its `errMsg` then holds "cancel").
+   */
+  requestPayment(orderInfo: string): Promise<void>
+  /** A payment made with the fields of a WeChat mini-program payment; rejects like `requestPayment`. */
+  requestMiniProgramPayment(payment: MiniProgramPayment): Promise<void>
+}
+
+/** The fields of a WeChat mini-program payment. */
+export interface MiniProgramPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
 }
 
 export interface AppleAuthResult {
@@ -228,6 +247,9 @@ export interface Adapters {
   bluetooth: BluetoothAdapter
   wechat: WechatAdapter
   apple: AppleSignInAdapter
+  scanner: ScannerAdapter
+  dialer: DialerAdapter
+  pointPicker: PointPickerAdapter
 }
 
 /** One call a simulated facility received. */
