@@ -226,6 +226,11 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<Navigat
 }
 
 /** The page stack, bottom to top. */
+/** Goes back one page, or relaunches `url` (the entry page by default) when no page is below this one. */
+export function navigateBackOrRelaunch(url: string = ENTRY_PAGE): Promise<NavigationResult> {
+  return getCurrentPages().length > 1 ? navigateBack() : reLaunch(url)
+}
+
 export function getCurrentPages(): PageRecord[] {
   return container.stack.map((entry) => ({
     route: entry.route.path,
