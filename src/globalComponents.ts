@@ -1,21 +1,17 @@
 // Components every page may use without importing them, under these names (or their hyphenated forms), and the
-// helpers every page reaches on `this`.
+// helpers every page reaches on `this`. Only the header bar, drawn by nearly every page at once, comes with the
+// entry bundle; every other one is a chunk of its own, fetched when a page first draws it.
 
-import { defineComponent, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, type Component } from 'vue'
 import { validate } from '@/common/util/validate'
 import HeaderBar from '@/components/HeaderBar.vue'
-import LhAfterLogin from '@/components/LhAfterLogin.vue'
-import LhBeforLogin from '@/components/LhBeforLogin.vue'
-import LhBtm from '@/components/LhBtm.vue'
-import MaskPage from '@/components/MaskPage.vue'
-import NoInfor from '@/components/NoInfor.vue'
-import TuiTips from '@/components/TuiTips.vue'
-import TuiAlert from '@/components/widgets/TuiAlert.vue'
-import TuiLoading from '@/components/widgets/TuiLoading.vue'
-import TuiModal from '@/components/widgets/TuiModal.vue'
-import UniIcons from '@/components/widgets/UniIcons.vue'
-import UniLoadMore from '@/components/widgets/UniLoadMore.vue'
-import UniTransition from '@/components/widgets/UniTransition.vue'
+
+type Loaded<T> = () => Promise<{ default: T }>
+
+/** A global component fetched the first time a page draws it. */
+function onDemand<T extends Component>(load: Loaded<T>): T {
+  return defineAsyncComponent(load) as unknown as T
+}
 
 /** A name whose component is not built yet: it renders nothing. */
 function notBuiltYet(name: string): Component {
@@ -23,6 +19,19 @@ function notBuiltYet(name: string): Component {
 }
 
 const BusTimeAlert = notBuiltYet('BusTimeAlert')
+
+const MaskPage = onDemand(() => import('@/components/MaskPage.vue'))
+const NoInfor = onDemand(() => import('@/components/NoInfor.vue'))
+const UniLoadMore = onDemand(() => import('@/components/widgets/UniLoadMore.vue'))
+const UniIcons = onDemand(() => import('@/components/widgets/UniIcons.vue'))
+const UniTransition = onDemand(() => import('@/components/widgets/UniTransition.vue'))
+const TuiModal = onDemand(() => import('@/components/widgets/TuiModal.vue'))
+const TuiTips = onDemand(() => import('@/components/TuiTips.vue'))
+const LhBtm = onDemand(() => import('@/components/LhBtm.vue'))
+const LhBeforLogin = onDemand(() => import('@/components/LhBeforLogin.vue'))
+const LhAfterLogin = onDemand(() => import('@/components/LhAfterLogin.vue'))
+const TuiLoading = onDemand(() => import('@/components/widgets/TuiLoading.vue'))
+const TuiAlert = onDemand(() => import('@/components/widgets/TuiAlert.vue'))
 
 export const GLOBAL_COMPONENTS = Object.freeze({
   maskPage: MaskPage,
