@@ -10,6 +10,7 @@ import * as delivery from './delivery'
 import * as goodArticle from './goodArticle'
 import * as login from './login'
 import * as mine from './mine'
+import * as offlineShop from './offlineShop'
 import * as phoneLogin from './phoneLogin'
 import * as search from './search'
 import * as shop from './shop'
@@ -48,6 +49,7 @@ const MODULES: Record<string, Record<string, unknown>> = {
   goodArticle,
   curated,
   delivery,
+  offlineShop,
 }
 
 const COMMON: Row[] = [
@@ -196,6 +198,28 @@ const DELIVERY: Row[] = [
   ['meiTuanApi', 'nG', '/shop/t-shop/activity-mt'],
 ]
 
+const OFFLINE_SHOP: Row[] = [
+  ['shopInfo', 'G', '/shop/info'],
+  ['queryProductByShop', 'G', '/shop/product/list', ['quiet']],
+  ['getByNum', 'G', '/product/getByNum'],
+  ['inviteInfoList', 'G', '/oilgun/inviteInfoList'],
+  ['createOrder', 'nP', '/order/mi/create-order', ['keep']],
+  ['apppay', 'nP', '/order/mi/app-pay'],
+  ['fullFreeOrderEffect', 'P', '/order/fullFreeOrderEffect'],
+  ['getShopExplosiveProduct', 'nG', '/shop/explosive-product/list'],
+  ['getShopOwner', 'P', '/shop/getShopOwner'],
+  ['shopCall', 'nG', '/shop/call/tel'],
+  ['navigation', 'nG', '/shop/add/navigation/count'],
+  ['privilegeList', 'nG', '/shop/md-tag-pg/shop-privilege'],
+  ['useCode', 'nG', '/shop/md-child-code/use-code'],
+  ['shopLink', 'nG', '/shop/t-shop/information-list'],
+  ['shopVideo', 'nG', '/shop/banner/list'],
+  ['mipay', 'P', '/order/mipay'],
+  ['havePrivilege', 'nG', '/shop/md-user-pg/have-privilege'],
+  ['appraiseList', 'G', '/shop/appraiseList'],
+  ['shopNums', 'nG', '/shop/t-shop/get-param/by-shop-num'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -210,6 +234,7 @@ const TABLE: Record<string, Row[]> = {
   goodArticle: GOOD_ARTICLE,
   curated: CURATED,
   delivery: DELIVERY,
+  offlineShop: OFFLINE_SHOP,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -280,16 +305,18 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery}.mjs',
+    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery,shops}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
-  // Answers of the common services and of the browse and search areas, each for an endpoint function.
+  // Answers of the common services, of the browse and search areas and of the offline shops, each for an
+  // endpoint function or for a request a page sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery|shops)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
+  const DIRECT_REQUESTS = new Set(['POST /shop/report/add'])
   const keyOf = (fn: Fn, path: string) => `${fn === 'G' || fn === 'nG' ? 'GET' : 'POST'} ${path}`
   const endpointKeys = new Set(CASES.map(({ fn, path }) => keyOf(fn, path)))
 
@@ -318,7 +345,7 @@ describe('stand-in answers', () => {
   })
 
   it('holds no answer for a path that no endpoint function sends', () => {
-    const strays = Object.keys(ownAnswers).filter((key) => !endpointKeys.has(key))
+    const strays = Object.keys(ownAnswers).filter((key) => !endpointKeys.has(key) && !DIRECT_REQUESTS.has(key))
     expect(strays).toEqual([])
   })
 })
