@@ -11,11 +11,13 @@ import * as goodArticle from './goodArticle'
 import * as login from './login'
 import * as mine from './mine'
 import * as offlineShop from './offlineShop'
+import * as order from './order'
 import * as phoneLogin from './phoneLogin'
 import * as search from './search'
 import * as shop from './shop'
 import * as user from './user'
 import * as wallet from './wallet'
+import * as withdraw from './withdraw'
 
 vi.mock('@/common/util/request', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/common/util/request')>()
@@ -50,6 +52,8 @@ const MODULES: Record<string, Record<string, unknown>> = {
   curated,
   delivery,
   offlineShop,
+  withdraw,
+  order,
 }
 
 const COMMON: Row[] = [
@@ -106,6 +110,8 @@ const WALLET: Row[] = [
   ...SHARED_MONEY,
   ['getWxAccessToken', 'G', '/tool/getWxMiAccessToken'],
   ['moneyTreeList', 'P', '/user/moneyTreeList'],
+  ['getUserMoney', 'G', '/purse/getUserMoney'],
+  ['subsidyLog', 'G', '/purse/subSidyLog'],
 ]
 
 const MINE: Row[] = [
@@ -120,6 +126,33 @@ const MINE: Row[] = [
   ['orderGame', 'nG', '/shop/game/order-game-begin'],
   ['lhOrderList', 'nG', '/order/lh-order/list'],
   ['lhOrderReminds', 'nG', '/order/lh-order/reminds'],
+  ['getUserSimpleInfo', 'nG', '/user/getUserSimpleInfo'],
+]
+
+const WITHDRAW: Row[] = [
+  ['getAllotMoney', 'nG', '/bonus/lh-profit-allot-total/get'],
+  ['getExpandAmount', 'nG', '/bonus/lh-profit-allot-total/getExpandAmount'],
+  ['allotDrawal', 'nP', '/bonus/lh-profit-allot-total/with-drawal', ['json']],
+  ['busWithDrawal', 'nP', '/bonus/lh-account/with-drawal', ['json']],
+  ['getAccount', 'nG', '/bonus/cashwithdrawal/get-account'],
+  ['save', 'nP', '/bonus/cashwithdrawal/save', ['json']],
+  ['getDrawFreeAmount', 'P', '/cashwithdraw/getDrawFreeAmount'],
+  ['freeAmountTransfer', 'nP', '/bonus/cashwithdrawal-log/shop-draw-cash', ['json']],
+  ['getShopAccount', 'P', '/shop/getShopAccount'],
+  ['shopAccountCashInfo', 'P', '/user/shopAccountCashInfo'],
+  ['shopDrawCash', 'P', '/cashwithdraw/shopDrawCash', ['raw']],
+  ['withdrawalList', 'P', '/cashwithdraw/getListForPage'],
+  ['accountFixLog', 'P', '/cashwithdraw/accountFixLog'],
+  ['withdrawalLog', 'nG', '/bonus/lh-profit-withdrawal-log/list'],
+  ['lhAccountDetail', 'nG', '/bonus/lh-account-detail/list'],
+]
+
+const ORDER: Row[] = [
+  ['personList', 'nG', '/order/person/list'],
+  ['tpText', 'nG', '/basic/copy'],
+  ['refund', 'nP', '/order/tp-order/tp-refund'],
+  ['getShopOrder', 'G', '/order/getShopOrder'],
+  ['inforUrl', 'nG', '/shop/t-shop/jump'],
 ]
 
 const SHOP: Row[] = [
@@ -235,6 +268,8 @@ const TABLE: Record<string, Row[]> = {
   curated: CURATED,
   delivery: DELIVERY,
   offlineShop: OFFLINE_SHOP,
+  withdraw: WITHDRAW,
+  order: ORDER,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -305,15 +340,15 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery,shops}.mjs',
+    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
-  // Answers of the common services, of the browse and search areas and of the offline shops, each for an
+  // Answers of the common services, of the browse and search areas of the offline shops and of the money pages, each for an
   // endpoint function or for a request a page sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery|shops)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery|shops|money|payouts)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
   const DIRECT_REQUESTS = new Set(['POST /shop/report/add'])

@@ -1,6 +1,7 @@
 // Endpoints of the mine tab's money pages: the wallet's endpoints (except `moneyTreeList`) and the mine tab's own.
 
 import { getApi, newGetApi, type ApiResult, type RecordsPage, type RequestParams } from '@/common/util/request'
+import type { UserProfile } from './user'
 import type { WxAccessToken } from './wallet'
 
 export {
@@ -67,3 +68,6 @@ export const lhOrderList = <Row = unknown>(params: RequestParams = {}): ApiResul
   newGetApi('/order/lh-order/list', params)
 export const lhOrderReminds = <Row = unknown>(params: RequestParams = {}): ApiResult<RecordsPage<Row>> =>
   newGetApi('/order/lh-order/reminds', params)
+/** The mine tab's and the wallet's own profile request, on the newer family. */
+export const getUserSimpleInfo = (params: RequestParams = {}): ApiResult<UserProfile> =>
+  newGetApi('/user/getUserSimpleInfo', params)

@@ -46,6 +46,7 @@ export interface ShareData {
   message: string
 }
 
+/** A balance in fen. */
 export interface SubsidyBalance {
   walletBalance: number
 }
@@ -130,3 +131,7 @@ export const writeOff = (params: RequestParams = {}): ApiResult<string> =>
   newPostApi('/shop/md-child-code/write/off', params, ...KEEP)
 export const userStaff = (params: RequestParams = {}): ApiResult<StaffCode> =>
   newGetApi('/shop/staff-salary-info/user-staff-code', params)
+/** `walletBalance` of `data` is the free amount, fen. */
+export const getUserMoney = (params: RequestParams = {}): ApiResult<SubsidyBalance> => getApi('/purse/getUserMoney', params)
+/** `data` is the page's subsidy ledger rows, the envelope's `totalRecords` their total. */
+export const subsidyLog = <Row = unknown>(params: RequestParams = {}): ApiResult<Row[]> => getApi('/purse/subSidyLog', params)
