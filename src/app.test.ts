@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SimImConnection } from '@/platform/adapters'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ok } from '@/common/util/testing/envelope'
@@ -75,6 +75,13 @@ function deferred<T>() {
 function dispatched(action: string): unknown[][] {
   return fakeStore.dispatch.mock.calls.filter(([name]) => name === action)
 }
+
+// The first load of the app and of the updater it fetches on demand transforms them: done once before the tests,
+// which then time the app, not the build.
+beforeAll(async () => {
+  await loadApp()
+  await import('@/common/upload/checkAppUpdate')
+}, 60_000)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -241,6 +248,10 @@ describe('the start-up requests', () => {
 
 describe('the launch advert and the device step', () => {
   it('with consent on record: closes the advert after 4000 ms, stores the device id and version, checks for an update', async () => {
+    const asked = new Promise((resolve) => api.appVersion.mockImplementation((params: unknown) => {
+      resolve(params)
+      return Promise.resolve(false)
+    }))
     const app = await launch({ storage: { hasPrivacy: true } })
     const advert = app.advert
     expect(advert?.open).toBe(true)
@@ -254,7 +265,8 @@ describe('the launch advert and the device step', () => {
     expect(getStorageSync('clientid')).toBe('DEVICE-1')
     expect(getStorageSync('pakeVersion')).toBe('3.1.6')
     // The updater is fetched on demand.
-    await vi.waitFor(() => expect(api.appVersion.mock.calls).toEqual([[{ osType: '2', devNo: 'DEVICE-1' }]]))
+    expect(await asked).toEqual({ osType: '2', devNo: 'DEVICE-1' })
+    expect(api.appVersion).toHaveBeenCalledTimes(1)
   })
 
   it('while the gate holds: closes the advert and reads no device information', async () => {

@@ -1,8 +1,8 @@
 // The page container in jsdom: the app starts on the real route table and page files, whose placeholder pages
 // are extended (through `extends`, so hook merging is exercised too) to log their hooks.
 
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
 import type { AppGlobalData } from './app'
 
 const { log, failingPages } = vi.hoisted(() => ({ log: [] as string[], failingPages: new Set<string>() }))
@@ -113,10 +113,29 @@ async function start(hash = ''): Promise<Modules> {
       for (const [name, component] of Object.entries(modules.globals.GLOBAL_COMPONENTS)) vueApp.component(name, component)
     },
   })
-  await vi.waitFor(() => expect(modules.stack.container.started).toBe(true))
+  await modules.nav.navigationsSettled()
+  expect(modules.stack.container.started).toBe(true)
   running = modules
   return modules
 }
+
+/** The browser moves through history; resolves once the container has followed. */
+async function browserMoves(nav: Modules['nav'], move: () => void): Promise<void> {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+  move()
+  await popped
+  await nav.navigationsSettled()
+  await nextTick()
+}
+
+// The first load of the modules and of the page files opened here transforms them: done once before the tests,
+// which then time the container, not the build.
+const OPENED_PAGES = ['/pages/wallet/wallet', '/pages/outer/outer', '/pages/myShop/myShop', '/packone/report/report', '/pages/gamePay/gamePay', '/pages/middlePage/middlePage']
+beforeAll(async () => {
+  await loadModules()
+  const { loadPageComponent } = await import('./pageRegistry')
+  await Promise.all(OPENED_PAGES.map((route) => loadPageComponent(route)))
+}, 60_000)
 
 function stackRoutes(nav: Modules['nav']): string[] {
   return nav.getCurrentPages().map((page) => pageName(page.route))
@@ -373,14 +392,14 @@ describe('address bar', () => {
     await nav.navigateTo('/pages/wallet/wallet?a=1')
     await nav.navigateTo('/pages/myShop/myShop')
     log.length = 0
-    history.back()
-    await vi.waitFor(() => expect(stackRoutes(nav)).toEqual(['shopListNew', 'wallet']))
+    await browserMoves(nav, () => history.back())
+    expect(stackRoutes(nav)).toEqual(['shopListNew', 'wallet'])
     expect(log).toEqual(['myShop unload', 'wallet show'])
     log.length = 0
-    history.back()
-    await vi.waitFor(() => expect(stackRoutes(nav)).toEqual(['shopListNew']))
-    history.forward()
-    await vi.waitFor(() => expect(stackRoutes(nav)).toEqual(['shopListNew', 'wallet']))
+    await browserMoves(nav, () => history.back())
+    expect(stackRoutes(nav)).toEqual(['shopListNew'])
+    await browserMoves(nav, () => history.forward())
+    expect(stackRoutes(nav)).toEqual(['shopListNew', 'wallet'])
     expect(log).toEqual(['wallet unload', 'shopListNew show', 'shopListNew hide', 'wallet load {"a":"1"}', 'wallet show', 'wallet ready'])
     expect(location.hash).toBe('#/pages/wallet/wallet?a=1')
   })
@@ -392,8 +411,8 @@ describe('address bar', () => {
     await nav.navigateTo('/pages/myShop/myShop')
     log.length = 0
     // Two entries back is the wallet's entry, which belonged to the stack the tab switch replaced.
-    history.go(-2)
-    await vi.waitFor(() => expect(document.querySelector('[data-app-closed]')).not.toBeNull())
+    await browserMoves(nav, () => history.go(-2))
+    expect(document.querySelector('[data-app-closed]')).not.toBeNull()
     expect(log).toEqual(['myShop hide', 'app hide', 'myShop unload', 'takeOut unload', 'shopListNew unload', 'app unload'])
   })
 })

@@ -225,18 +225,23 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<Navigat
   return settle('navigateBack', options, () => goBack(delta, false))
 }
 
-/** The page stack, bottom to top. */
 /** Goes back one page, or relaunches `url` (the entry page by default) when no page is below this one. */
 export function navigateBackOrRelaunch(url: string = ENTRY_PAGE): Promise<NavigationResult> {
   return getCurrentPages().length > 1 ? navigateBack() : reLaunch(url)
 }
 
+/** The page stack, bottom to top. */
 export function getCurrentPages(): PageRecord[] {
   return container.stack.map((entry) => ({
     route: entry.route.path,
     options: entry.query,
     $vm: entry.vm as ComponentPublicInstance,
   }))
+}
+
+/** Resolves once every navigation asked for so far (the first page's, the browser's moves too) has run. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => undefined)
 }
 
 /** Leaves the app: hide and unload hooks run (pages and app) and the plain "app closed" screen shows. */
