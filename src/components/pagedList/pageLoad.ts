@@ -1,11 +1,11 @@
-// One page load of a paged list: the request, the answer taken into the list unless a reload has come since,
-// and the list told how the page went (more to come, the end, or a failure it can retry).
+// One page load of a paged list: the request, the answer taken into the list while it is still wanted (the page
+// is open and no newer load of the list has begun: `this.work.begin(stream)` of `pageWork`), and the list told
+// how the page went (more to come, the end, or a failure it can retry).
 
 import { logFailure } from '@/common/util/failureText'
 import type { ListItem } from '@/common/util/itemRouting'
 import { recordsOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
-import type { Reloads } from './paging'
 
 /** How a page went: it failed, or it brought `count` rows and another page may (`more`) follow. */
 export type PageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
@@ -17,27 +17,27 @@ export interface PagedListControl {
 }
 
 /**
- * Waits for a page request sent under the current reload and, while no reload has come since, takes its answer
- * and tells the list the outcome; a rejected request is logged and shown as the list's error state.
+ * Waits for a page request and, while `wanted()` holds, takes its answer and tells the list the outcome; a
+ * rejected request is logged and, while wanted, shown as the list's error state. `wanted` is the check that
+ * `this.work.begin(stream)` gave when the request was made.
  */
 export function loadPageInto<A>(
   list: () => PagedListControl | undefined,
-  reloads: Reloads,
+  wanted: () => boolean,
   request: Promise<A>,
   take: (answer: A) => PageOutcome,
   step: string,
 ): void {
-  const reload = reloads.current
   request
     .then((answer) => {
-      if (!reloads.isCurrent(reload)) return
+      if (!wanted()) return
       const outcome = take(answer)
       if (outcome.kind === 'loaded') list()?.endSuccess(outcome.count, outcome.more)
       else list()?.endError()
     })
     .catch((error: unknown) => {
       logFailure(step)(error)
-      if (reloads.isCurrent(reload)) list()?.endError()
+      if (wanted()) list()?.endError()
     })
 }
 

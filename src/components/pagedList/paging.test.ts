@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pagesGoOn, Paging, Reloads } from './paging'
+import { pagesGoOn, Paging } from './paging'
 
 describe('paging against a total', () => {
   it.each([
@@ -30,12 +30,5 @@ describe('the paging states', () => {
     paging.reload()
     paging.loaded(0, false)
     expect(paging.state).toBe('empty')
-  })
-
-  it('tells the loads of the latest reload from earlier ones', () => {
-    const reloads = new Reloads()
-    const first = reloads.start()
-    const second = reloads.start()
-    expect([reloads.isCurrent(first), reloads.isCurrent(second), reloads.current]).toEqual([false, true, second])
   })
 })

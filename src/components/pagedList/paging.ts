@@ -60,21 +60,3 @@ export function pagesGoOn(held: number, received: number, total: unknown): boole
   const count = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
   return !(Number.isFinite(count) && held >= count)
 }
-
-/**
- * Counts a list's reloads, so that the answer to a load made before the latest reload (another search text,
- * another filter) can be told and dropped. A load keeps the `current` number it was sent under.
- */
-export class Reloads {
-  current = 0
-
-  /** A reload begins; loads sent before it are out of date from now on. */
-  start(): number {
-    this.current += 1
-    return this.current
-  }
-
-  isCurrent(reload: number): boolean {
-    return reload === this.current
-  }
-}

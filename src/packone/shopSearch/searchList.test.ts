@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { dealFeedRecord } from '@/common/util/itemRouting'
 import type { Envelope } from '@/common/util/request'
 import {
-  listSequence,
   readSearchPage,
   searchFeedView,
   searchParams,
   searchPriceText,
   searchSignature,
   searchTabs,
-  type ListJob,
   type SearchFilters,
 } from './searchList'
 
@@ -61,31 +59,6 @@ describe('an answer of a list', () => {
     expect(readSearchPage(tabs[2], answer({ url: 'https://x.example' })).kind).toBe('failed')
     expect(readSearchPage(tabs[2], answer(null))).toEqual({ kind: 'rows', rows: [] })
     expect(readSearchPage(tabs[2], false).kind).toBe('failed')
-  })
-})
-
-describe('the page\'s search sequence', () => {
-  const job = (list: number, generation: number, search: string): ListJob => ({
-    key: `${list}|${generation}|${search}`,
-    list,
-    generation,
-    search,
-    send: () => new Promise(() => {}),
-    settle: () => {},
-  })
-
-  it('drops an older request of the same list after a reload, or of any list after the search changed', () => {
-    const dropped: string[] = []
-    const sequence = listSequence()
-    const watched = (list: number, generation: number, search: string) => ({ ...job(list, generation, search), dropped: () => dropped.push(`${list}/${generation}/${search}`) })
-    sequence.submit(watched(0, 1, 'a'))
-    sequence.submit(watched(2, 1, 'a'))
-    // Another list of the same search waits its turn.
-    expect(dropped).toEqual([])
-    sequence.submit(watched(0, 2, 'a'))
-    expect(dropped).toEqual(['0/1/a'])
-    sequence.submit(watched(0, 3, 'b'))
-    expect(dropped).toEqual(['0/1/a', '2/1/a', '0/2/a'])
   })
 })
 

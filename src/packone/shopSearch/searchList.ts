@@ -5,7 +5,6 @@ import type { FeedView, ListItem } from '@/common/util/itemRouting'
 import { isRecord } from '@/common/util/isRecord'
 import { PINDUODUO_TYPE, PLATFORM_TABS, type PlatformTab } from '@/common/util/platformTabs'
 import type { Envelope } from '@/common/util/request'
-import { SearchSequence, type SearchJob } from '@/common/util/searchSequence'
 
 /** The list widget's page size. */
 export const SEARCH_PAGE_SIZE = 15
@@ -32,26 +31,6 @@ export interface SearchFilters {
 export function searchSignature(filters: SearchFilters): string {
   const { keyword, sortField, asc, startPrice, endPrice } = filters
   return JSON.stringify([keyword.trim(), sortField, asc, startPrice, endPrice])
-}
-
-/** A page request of one list. */
-export interface ListJob extends SearchJob<Envelope | false> {
-  /** The list's tab index. */
-  list: number
-  /** The list's reload it belongs to. */
-  generation: number
-  /** The search it belongs to (`searchSignature`). */
-  search: string
-}
-
-/**
- * The page's search requests, one at a time: a request of another search (keyword, sort or price), or of a later
- * reload of the same list, drops an older one.
- */
-export function listSequence(): SearchSequence<ListJob, Envelope | false> {
-  return new SearchSequence<ListJob, Envelope | false>(
-    (newer, older) => newer.search !== older.search || (newer.list === older.list && newer.generation !== older.generation),
-  )
 }
 
 /** The parameters of page `page` of the list of `tab`. */

@@ -16,7 +16,6 @@ import { pageUrl } from '@/common/util/pageUrl'
 import { ALL_PLATFORMS_TYPE, PINDUODUO_TYPE, PLATFORM_TABS, type PlatformTab } from '@/common/util/platformTabs'
 import { yuanToFen } from '@/common/util/priceRange'
 import type { Envelope } from '@/common/util/request'
-import { SearchSequence, type SearchJob } from '@/common/util/searchSequence'
 
 /** Rows of a full page; a shorter one ends the list (and sends the tab to its recommendations). */
 export const PAGE_SIZE = 10
@@ -209,17 +208,6 @@ function takeResults(tab: ComparisonTab, rows: ListItem[]): AnswerEffect {
   }
   tab.contentText.contentnomore = NO_MORE_TEXT
   return { kind: 'none' }
-}
-
-/** A search of one tab's next page. */
-export interface TabJob extends SearchJob<Envelope | false> {
-  /** The search it belongs to: every clearing of the tabs starts a new one. */
-  search: number
-}
-
-/** The page's searches, one at a time: a search started after the tabs were cleared drops an older one. */
-export function comparisonSequence(): SearchSequence<TabJob, Envelope | false> {
-  return new SearchSequence<TabJob, Envelope | false>((newer, older) => newer.search !== older.search)
 }
 
 /** The platform names of a monitored product's `ptType`. */

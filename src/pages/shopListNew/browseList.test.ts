@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ListItem } from '@/common/util/itemRouting'
 import type { Envelope } from '@/common/util/request'
-import { dropRepeats, feedView, pageParams, takeAnswer, type BrowseFilters, type PageTicket } from './browseList'
+import { dropRepeats, feedView, pageParams, takeAnswer, type BrowseFilters } from './browseList'
 import type { BrowseTab } from './tabs'
 
 const deals = (...ids: number[]): ListItem[] => ids.map((id) => ({ id, shopNum: `T${id}` }))
@@ -43,34 +43,22 @@ describe('the repeat check', () => {
   ]
   it.each(cases)('%s', (_case, listTab, incoming, count) => {
     const goods = deals(...range(1, 15))
-    const outcome = takeAnswer(goods, 0, { page: 2, generation: 0, tab: listTab }, page(deals(...incoming)))
-    expect(outcome).toEqual({ kind: 'loaded', count })
+    const outcome = takeAnswer(goods, { page: 2, tab: listTab, sessionKey: 'sk-1' }, page(deals(...incoming)))
+    expect(outcome).toMatchObject({ kind: 'loaded', count, more: count >= 15 })
     expect(goods).toHaveLength(15 + count)
   })
 
   it('page 1 replaces what the list held, unchecked', () => {
     const goods = deals(1, 2, 3)
-    expect(takeAnswer(goods, 0, { page: 1, generation: 0, tab: tab(1) }, page(deals(2, 3)))).toEqual({ kind: 'loaded', count: 2 })
+    expect(takeAnswer(goods, { page: 1, tab: tab(1), sessionKey: '' }, page(deals(2, 3)))).toEqual({ kind: 'loaded', count: 2, more: false, sessionKey: 'sk-next' })
     expect(ids(goods)).toEqual([2, 3])
   })
 })
 
-describe('the paging token of each tab', () => {
-  it('is stored on the tab the page was asked for, even when another tab is current by then', () => {
-    const tabs: BrowseTab[] = [
-      { type: 1, name: '推荐' },
-      { id: 7, name: '数码' },
-    ]
-    const ticketOfFirst: PageTicket = { page: 1, generation: 0, tab: tabs[0] }
-    const ticketOfSecond: PageTicket = { page: 1, generation: 0, tab: tabs[1] }
-    takeAnswer([], 0, ticketOfSecond, page([], 'sk-tag'))
-    takeAnswer([], 0, ticketOfFirst, page([], 'sk-category'))
-    expect(tabs.map((tab) => tab.sessionKey)).toEqual(['sk-category', 'sk-tag'])
-  })
-
-  it('goes out with the next page of its own tab, and page 1 goes out without one', () => {
-    const tab: BrowseTab = { id: 7, name: '数码', sessionKey: 'sk-4' }
-    const second = pageParams({ page: 2, generation: 0, tab }, FILTERS, WHERE)
+describe('the paging token of a list', () => {
+  it('goes out with the next page, and page 1 goes out without one', () => {
+    const tab: BrowseTab = { id: 7, name: '数码' }
+    const second = pageParams({ page: 2, tab, sessionKey: 'sk-4' }, FILTERS, WHERE)
     expect(second).toEqual({
       currentPage: 2,
       pageSize: 15,
@@ -89,35 +77,21 @@ describe('the paging token of each tab', () => {
       ptTypes: '3,1',
       sessionKey: 'sk-4',
     })
-    expect(pageParams({ page: 1, generation: 0, tab }, { ...FILTERS, ptResult: [] }, WHERE)).toMatchObject({
+    expect(pageParams({ page: 1, tab, sessionKey: 'sk-4' }, { ...FILTERS, ptResult: [] }, WHERE)).toMatchObject({
       sessionKey: '',
       ptTypes: '',
     })
   })
 
-  it('is left as it was by a false answer, and by an answer without a list of records', () => {
-    const tab: BrowseTab = { type: 1, name: '推荐', sessionKey: 'sk-1' }
+  it('comes with a page taken, and with no page from a false answer or an answer without a list of records', () => {
+    const tab: BrowseTab = { type: 1, name: '推荐' }
     const goods = deals(1, 2)
     const unreadable = { ...page([]), data: { records: 'none' } }
     for (const answer of [false as const, unreadable]) {
-      expect(takeAnswer(goods, 0, { page: 2, generation: 0, tab }, answer)).toEqual({ kind: 'failed' })
+      expect(takeAnswer(goods, { page: 2, tab, sessionKey: 'sk-1' }, answer)).toEqual({ kind: 'failed' })
     }
-    expect(tab.sessionKey).toBe('sk-1')
     expect(ids(goods)).toEqual([1, 2])
-  })
-})
-
-describe('answers after a reload', () => {
-  it('drops an answer to a request made before the latest reload: no records, no token', () => {
-    const tab: BrowseTab = { type: 1, name: '推荐' }
-    const goods: ListItem[] = []
-    const before: PageTicket = { page: 1, generation: 0, tab }
-    const after: PageTicket = { page: 1, generation: 1, tab }
-    // The reload's answer comes first, the earlier request's answer after it.
-    expect(takeAnswer(goods, 1, after, page(deals(50, 51), 'sk-new'))).toEqual({ kind: 'loaded', count: 2 })
-    expect(takeAnswer(goods, 1, before, page(deals(1, 2, 3), 'sk-old'))).toEqual({ kind: 'dropped' })
-    expect(ids(goods)).toEqual([50, 51])
-    expect(tab.sessionKey).toBe('sk-new')
+    expect(takeAnswer(goods, { page: 2, tab, sessionKey: 'sk-1' }, page(deals(3), 'sk-2'))).toMatchObject({ sessionKey: 'sk-2' })
   })
 })
 

@@ -1,9 +1,10 @@
 // One deal list of the browse tab: what a page request sends, and what an answer adds to the list, with the
-// paging token kept on the list's own tab and the repeats of the records just shown dropped.
+// repeats of the records just shown dropped and the paging token that the list keeps for its next page.
 
 import type { FeedView, ListItem, SortDirection } from '@/common/util/itemRouting'
 import { recordsOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
+import type { PageOutcome } from '@/components/pagedList/pageLoad'
 import { ARTICLE_TAB_TYPE, isTabType, selectionOf, type BrowseTab } from './tabs'
 
 export const PAGE_SIZE = 15
@@ -29,11 +30,11 @@ export interface Whereabouts {
   longitude: string | number
 }
 
-/** One page request of one list: its page, the reload it belongs to and the tab it was made for. */
+/** One page request of one list: its page, the tab it was made for and the token of the list's last page. */
 export interface PageTicket {
   page: number
-  generation: number
   tab: BrowseTab
+  sessionKey: string
 }
 
 export function platformTypes(ptResult: readonly (string | number)[]): string {
@@ -59,7 +60,7 @@ export function pageParams(ticket: PageTicket, filters: BrowseFilters, where: Wh
     sortField: filters.sortField,
     asc: filters.asc,
     ptTypes: platformTypes(filters.ptResult),
-    sessionKey: ticket.page === 1 ? '' : (ticket.tab.sessionKey ?? ''),
+    sessionKey: ticket.page === 1 ? '' : ticket.sessionKey,
   }
 }
 
@@ -90,33 +91,24 @@ export function dropRepeats(shown: readonly ListItem[], incoming: readonly ListI
   return incoming.filter((item) => !recent.has(item.id))
 }
 
-export type PageOutcome =
-  | { kind: 'dropped' }
-  | { kind: 'failed' }
-  | { kind: 'loaded'; count: number }
+/** A page taken into a list, with the token its next page goes out with. */
+export type BrowsePage = { kind: 'failed' } | (PageOutcome & { kind: 'loaded'; sessionKey: string })
 
 /**
- * Takes an answer into the list: an answer to a request made before the latest reload is dropped; a page's
- * token is stored on the tab it was asked for, whichever tab is current now; the records kept are appended
- * (page 1 replaces the list), and their count is what the paging goes by.
+ * Takes a wanted answer into the list: the records kept are appended (page 1 replaces the list), and their count
+ * is what the paging goes by (a short page ends it).
  */
-export function takeAnswer(
-  goods: ListItem[],
-  generation: number,
-  ticket: PageTicket,
-  answer: Envelope | false,
-): PageOutcome {
-  if (ticket.generation !== generation) return { kind: 'dropped' }
+export function takeAnswer(goods: ListItem[], ticket: PageTicket, answer: Envelope | false): BrowsePage {
   if (!answer) return { kind: 'failed' }
   const records = recordsOf(answer.data)
   if (!records) {
     console.warn('deal list: the answer holds no records', answer.data)
     return { kind: 'failed' }
   }
-  ticket.tab.sessionKey = typeof answer.successMessage === 'string' ? answer.successMessage : ''
   const checked = ticket.page > 1 && records.length > 0 && !isTabType(ticket.tab, ARTICLE_TAB_TYPE)
   const kept = checked ? dropRepeats(goods, records) : records
   if (ticket.page === 1) goods.splice(0)
   goods.push(...kept)
-  return { kind: 'loaded', count: kept.length }
+  const sessionKey = typeof answer.successMessage === 'string' ? answer.successMessage : ''
+  return { kind: 'loaded', count: kept.length, more: kept.length >= PAGE_SIZE, sessionKey }
 }

@@ -34,26 +34,16 @@ describe('platform and industry filters', () => {
 })
 
 describe('the strip', () => {
-  const categories: BrowseTab[] = [
-    { type: 1, name: '推荐' },
-    { type: 9, name: '附近' },
-  ]
   const tags: BrowseTab[] = [
     { id: 3, name: '美妆', pid: 0 },
     { id: 7, name: '宠物', pid: 0 },
   ]
 
-  it('is the category tabs followed by the user tags; each tab keeps the token of its identity', () => {
-    const previous = buildStrip(categories, tags, [])
-    previous[1].sessionKey = 'sk-near'
-    previous[3].sessionKey = 'sk-pets'
-    const rebuilt = buildStrip([{ type: 9, name: '附近' }, { type: 1, name: '推荐' }], [tags[1]], previous)
-    expect(rebuilt).toEqual([
-      { type: 9, name: '附近', sessionKey: 'sk-near' },
-      { type: 1, name: '推荐' },
-      { id: 7, name: '宠物', pid: 0, sessionKey: 'sk-pets' },
-    ])
-    expect(rebuilt.map(selectionOf)).toEqual([
+  it('is copies of the category tabs followed by the user tags', () => {
+    const strip = buildStrip([{ type: 9, name: '附近' }, { type: 1, name: '推荐' }], [tags[1]])
+    expect(strip).toEqual([{ type: 9, name: '附近' }, { type: 1, name: '推荐' }, { id: 7, name: '宠物', pid: 0 }])
+    expect(strip[2]).not.toBe(tags[1])
+    expect(strip.map(selectionOf)).toEqual([
       { tabType: 9, tabId: '' },
       { tabType: 1, tabId: '' },
       { tabType: '', tabId: 7 },

@@ -1,5 +1,4 @@
-// The browse tab's strip: the server's category tabs followed by the user's tags, which of them is current, and
-// the paging token each tab's list keeps.
+// The browse tab's strip: the server's category tabs followed by the user's tags, and which of them is current.
 
 import { isRecord } from '@/common/util/isRecord'
 
@@ -9,8 +8,6 @@ export interface BrowseTab {
   type?: string | number
   id?: string | number
   pid?: string | number
-  /** The paging token its list last received. */
-  sessionKey?: string
   [field: string]: unknown
 }
 
@@ -49,16 +46,9 @@ export function tabsOf(data: unknown): BrowseTab[] | undefined {
   return data.filter((tab): tab is BrowseTab => isRecord(tab) && typeof tab.name === 'string').map((tab) => ({ ...tab }))
 }
 
-/**
- * The strip: the category tabs followed by the user's tags, each carrying the paging token that the tab of the
- * same identity held before, so a list that keeps its records across a rebuild goes on from where it was.
- */
-export function buildStrip(categories: BrowseTab[], userTags: BrowseTab[], previous: readonly BrowseTab[]): BrowseTab[] {
-  const tokens = new Map(previous.map((tab) => [tabIdentity(tab), tab.sessionKey]))
-  return [...categories, ...userTags].map((tab) => {
-    const sessionKey = tokens.get(tabIdentity(tab))
-    return sessionKey === undefined ? { ...tab } : { ...tab, sessionKey }
-  })
+/** The strip: the category tabs followed by the user's tags, as copies. */
+export function buildStrip(categories: BrowseTab[], userTags: BrowseTab[]): BrowseTab[] {
+  return [...categories, ...userTags].map((tab) => ({ ...tab }))
 }
 
 /** The user's tags: a stored list that holds at least one tag takes the place of the server's. */
