@@ -29,6 +29,11 @@ const storedPictures = new Map([
   ['openListBg.png', solidPng(750, 300, [226, 81, 83])],
   ['titleIcon.png', solidPng(32, 32, [226, 81, 83])],
   ['searchGuarantee.png', solidPng(690, 220, [255, 236, 228])],
+  ['share_1.png', solidPng(526, 888, [255, 236, 228])],
+  ['share_2.png', solidPng(526, 888, [255, 224, 204])],
+  ['open_2.png', solidPng(176, 176, [235, 9, 9])],
+  ['open_1.gif', solidPng(176, 176, [250, 40, 7])],
+  ['x.png', solidPng(40, 40, [255, 255, 255])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

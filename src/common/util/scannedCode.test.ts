@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getUrlCode, onCodeHost, scannedCodeKey } from './scannedCode'
+import { getUrlCode, miniProgramScene, onCodeHost, scannedCodeKey } from './scannedCode'
 
 describe('getUrlCode', () => {
   it.each([
@@ -38,5 +38,22 @@ describe('the code host rule', () => {
   it('keeps to the path of a code host that has one', () => {
     expect(onCodeHost('https://lihe.example/qr/s?codeNo=A1', 'https://lihe.example/qr')).toBe(true)
     expect(onCodeHost('https://lihe.example/qrx?codeNo=A1', 'https://lihe.example/qr')).toBe(false)
+  })
+})
+
+describe('the scene of a mini-program path', () => {
+  it.each([
+    { path: 'pages/jumpBusiness/jumpBusiness?scene=abc', scene: 'abc' },
+    // Not the text after the first "=": the scene's own value.
+    { path: 'pages/jumpBusiness/jumpBusiness?a=1&scene=abc', scene: 'abc' },
+    { path: 'pages/jumpBusiness/jumpBusiness?SCENE=abc', scene: 'abc' },
+    { path: 'pages/jumpBusiness/jumpBusiness?scene=id%3D2001%26x', scene: 'id=2001&x' },
+    { path: 'pages/jumpBusiness/jumpBusiness?scene=%252F', scene: '%2F' },
+    { path: 'pages/jumpBusiness/jumpBusiness?scene=100%', scene: '' },
+    { path: 'pages/jumpBusiness/jumpBusiness?id=2001', scene: '' },
+    { path: 'pages/jumpBusiness/jumpBusiness?scenery=1', scene: '' },
+    { path: 'pages/jumpBusiness/jumpBusiness', scene: '' },
+  ])('$path gives "$scene"', ({ path, scene }) => {
+    expect(miniProgramScene(path)).toBe(scene)
   })
 })

@@ -43,3 +43,15 @@ export function onCodeHost(text: string, codeHost: string = settings.codeHost): 
 export function scannedCodeKey(text: string, key: string, codeHost: string = settings.codeHost): string {
   return onCodeHost(text, codeHost) ? getUrlCode(text, key) : ''
 }
+
+/**
+ * The `scene` of a scanned mini-program page path (the shop invitation id of a shop's code), decoded once;
+ * "" when the path has none, or when its value is no valid encoding.
+ */
+export function miniProgramScene(path: string): string {
+  try {
+    return decodeURIComponent(getUrlCode(path, 'scene'))
+  } catch {
+    return ''
+  }
+}
