@@ -5,7 +5,9 @@ import type { ShopTab } from '@/store/state'
 import * as advert from './advert'
 import * as browse from './browse'
 import * as common from './common'
+import * as community from './community'
 import * as curated from './curated'
+import * as deals from './deals'
 import * as delivery from './delivery'
 import * as goodArticle from './goodArticle'
 import * as login from './login'
@@ -54,6 +56,8 @@ const MODULES: Record<string, Record<string, unknown>> = {
   offlineShop,
   withdraw,
   order,
+  deals,
+  community,
 }
 
 const COMMON: Row[] = [
@@ -253,6 +257,36 @@ const OFFLINE_SHOP: Row[] = [
   ['shopNums', 'nG', '/shop/t-shop/get-param/by-shop-num'],
 ]
 
+const DEALS: Row[] = [
+  ['detailList', 'nG', '/shop/t-shop/detail-list'],
+  ['shopTabDetail', 'nG', '/shop/t-shop/detail'],
+  ['detailPart2', 'nG', '/shop/t-shop/detail-part2'],
+  ['coupons', 'nG', '/shop/t-shop/coupons'],
+  ['shopGoods', 'nG', '/shop/t-shop/custom-shop-goods'],
+  ['shopCount', 'nG', '/shop/t-shop/go-shopping-count'],
+  ['getZl', 'nG', '/shop/t-shop/zl'],
+  ['shareStats', 'nP', '/basic/share-stats/add'],
+  ['shopTabdiscuss', 'nG', '/shop/t-shop/discuss'],
+  ['addDiscuss', 'nP', '/shop/t-shop/add-discuss', ['json']],
+  ['replyDiscuss', 'nP', '/shop/t-shop/add-discuss-reply', ['json']],
+  ['userStar', 'nP', '/shop/lh-star/star', ['json']],
+  ['collectionAdd', 'nP', '/shop/lh-collection/add', ['json']],
+  ['collectionDel', 'nG', '/shop/lh-collection/del'],
+  ['checkCollect', 'nG', '/shop/lh-collection/info'],
+  ['collectionList', 'nG', '/shop/lh-collection/list'],
+  ['shopById', 'nG', '/shop/getById'],
+]
+
+const COMMUNITY: Row[] = [
+  ['txtDetail', 'nG', '/shop/t-shop/hw-detail'],
+  ['getPublishTextAdList', 'nG', '/shop/lh-ad-hw/get-one'],
+  ['hwdDetailDiscuss', 'nG', '/shop/t-shop/hw-detail-discuss'],
+  ['hwDiscuss', 'nP', '/shop/t-shop/add-hw-discuss', ['json']],
+  ['hwdReplyDiscuss', 'nP', '/shop/t-shop/add-hw-discuss-reply', ['json']],
+  ['getDiscuss', 'nG', '/shop/t-shop/get-personal-discuss'],
+  ['hotChatDown', 'nG', '/shop/hop-chat/drop-down'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -270,6 +304,8 @@ const TABLE: Record<string, Row[]> = {
   offlineShop: OFFLINE_SHOP,
   withdraw: WITHDRAW,
   order: ORDER,
+  deals: DEALS,
+  community: COMMUNITY,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -340,20 +376,25 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts}.mjs',
+    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
-  // Answers of the common services, of the browse and search areas of the offline shops and of the money pages, each for an
-  // endpoint function or for a request a page sends itself.
+  // Answers of the common services, of the browse, search and deal areas, of the offline shops and of the money pages,
+  // each for an endpoint function or for a request a page sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery|shops|money|payouts)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
-  const DIRECT_REQUESTS = new Set(['POST /shop/report/add'])
+  // The deal poster is fetched by the share facility, not by an endpoint function.
+  const DIRECT_REQUESTS = new Set(['POST /shop/report/add', 'GET /shop/t-shop/get-share-image-stream'])
+  /** Modules whose stand-in answers come with the pages that call them. */
+  const answeredLater = new Set(['community'])
   const keyOf = (fn: Fn, path: string) => `${fn === 'G' || fn === 'nG' ? 'GET' : 'POST'} ${path}`
-  const endpointKeys = new Set(CASES.map(({ fn, path }) => keyOf(fn, path)))
+  const endpointKeys = new Set(
+    CASES.filter(({ module }) => !answeredLater.has(module)).map(({ fn, path }) => keyOf(fn, path)),
+  )
 
   const requests = [
     { query: {}, body: null },
