@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { getApi, newGetApi, newPostApi, postApi, type ApiResult, type RecordsPage } from '@/common/util/request'
 import type { SignInAnswer } from '@/common/util/loginRecord'
-import type { ShopTab } from '@/store/state'
+import type { ShopTab } from './shop'
 import * as advert from './advert'
 import * as browse from './browse'
 import * as common from './common'

@@ -1,7 +1,24 @@
 // Endpoints of the ride, instant messaging, the speech token and the deal lists.
 
 import { getApi, KEEP, newGetApi, type ApiResult, type RecordsPage, type RequestParams } from '@/common/util/request'
-import type { BusData, ShopTab } from '@/store/state'
+
+/** The ride record of the ride query, kept whole as the server sends it. */
+export interface BusData {
+  /** The ride's duration in seconds. */
+  busDuration?: number
+  /** Foreground seconds already counted for the ride. */
+  scanDuration?: number
+  /** 0 counting, 1 finished with the fare red packet to claim, 3 claimed. */
+  state?: number
+  [field: string]: unknown
+}
+
+/** A category tab of the deal lists. */
+export interface ShopTab {
+  name: string
+  type?: unknown
+  [field: string]: unknown
+}
 
 /** The server's IM user record, kept whole. */
 export type ImUser = Record<string, unknown>

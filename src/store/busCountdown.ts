@@ -5,9 +5,9 @@ import type { ActionContext } from 'vuex'
 import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
 import { formatTime } from '@/common/util/format'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/platform/isRecord'
 import { BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
 import type { State } from './state'
-import { isRecord } from '@/common/util/isRecord'
 
 type StoreContext = Pick<ActionContext<State, State>, 'state' | 'commit'>
 

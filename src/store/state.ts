@@ -1,19 +1,9 @@
 // The store's observed state and its defaults at creation.
 
 import { markRaw } from 'vue'
+import type { BusData, ShopTab } from '@/api/shop'
 import { PausableTimer } from '@/common/util/pausableTimer'
 import { getStorageSync } from '@/platform/storage'
-
-/** The ride record of the ride query, kept whole as the server sends it. */
-export interface BusData {
-  /** The ride's duration in seconds. */
-  busDuration?: number
-  /** Foreground seconds already counted for the ride. */
-  scanDuration?: number
-  /** 0 counting, 1 finished with the fare red packet to claim, 3 claimed. */
-  state?: number
-  [field: string]: unknown
-}
 
 /** The ride countdown, in whole seconds. */
 export interface BusTime {
@@ -28,12 +18,6 @@ export interface BusTime {
 export interface BusXY {
   left: string | number
   top: string | number
-}
-
-export interface ShopTab {
-  name: string
-  type?: unknown
-  [field: string]: unknown
 }
 
 export interface BluePrintInfo {

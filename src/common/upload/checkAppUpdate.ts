@@ -3,7 +3,7 @@
 // then, so the updater's screens stay out of the entry bundle.
 
 import { appVersion, autoAppVersion } from '@/api/common'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { adapters } from '@/platform/adapters'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'

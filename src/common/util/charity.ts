@@ -2,8 +2,8 @@
 
 import { getCharity } from '@/api/common'
 import { getApp } from '@/platform/app'
+import { isRecord } from '@/platform/isRecord'
 import type { ShareCopy } from './globalData'
-import { isRecord } from './isRecord'
 
 function isShareCopy(value: unknown): value is ShareCopy {
   if (!isRecord(value)) return false

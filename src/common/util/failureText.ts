@@ -1,6 +1,6 @@
 // The readable text of a failure: a facility's `errMsg`, an error's message, or the value itself.
 
-import { isRecord } from './isRecord'
+import { isRecord } from '@/platform/isRecord'
 
 export function failureText(error: unknown): string {
   if (isRecord(error) && typeof error.errMsg === 'string') return error.errMsg

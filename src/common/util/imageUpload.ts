@@ -2,10 +2,10 @@
 // none of their parameters; it does carry the session token, which names the uploader.
 
 import { NETWORK_TIMEOUT, request } from '@/platform/http'
+import { isRecord } from '@/platform/isRecord'
 import { storedToken } from './loginRecord'
 import { config } from './config'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 import { SUCCESS_CODE } from './request'
 
 export const UPLOAD_IMAGE_PATH = '/basic/oss/upload-image'

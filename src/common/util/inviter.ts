@@ -2,8 +2,8 @@
 
 import { getInvite } from '@/api/common'
 import { getApp } from '@/platform/app'
+import { isRecord } from '@/platform/isRecord'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 
 /** A page that shows the inviter strip while `showBtmMask` is true. */
 export interface InviterStripHost {

@@ -2,7 +2,7 @@
 // feed record that a tapped deal hands to the deal feed. Pure: the caller sends the count and opens the page.
 
 import type { PageQuery } from '@/platform/query'
-import { isRecord } from './isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { pageUrl, queryValue } from './pageUrl'
 
 export const DEAL_FEED_PAGE = '/packone/shopDetail2/index'

@@ -7,8 +7,8 @@ import { getApp } from '@/platform/app'
 import { stopPullDownRefresh } from '@/platform/lifecycle'
 import { showModal } from '@/platform/ui'
 import { settings } from '@/settings'
+import { isRecord } from '@/platform/isRecord'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 import { createMapService } from './mapService'
 
 const mapService = createMapService(settings.mapService)

@@ -3,7 +3,7 @@
 
 import { getApp } from '@/platform/app'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from './isRecord'
+import { isRecord } from '@/platform/isRecord'
 
 /** The `data` of a successful sign-in reply, as the server sends it. */
 export interface SignInAnswer {

@@ -2,8 +2,8 @@
 
 import type { FacilityError, Position } from '@/platform/adapters'
 import { NETWORK_TIMEOUT, request } from '@/platform/http'
+import { isRecord } from '@/platform/isRecord'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 
 export interface PlaceOfPosition {
   city: string

@@ -2,8 +2,8 @@
 
 import { getWxAccessToken, getwxacodeunlimit } from '@/api/wallet'
 import { getStorageSync } from '@/platform/storage'
+import { isRecord } from '@/platform/isRecord'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 
 /** A page that shows the code picture from `codeImgs`. */
 export interface CodePictureHost {

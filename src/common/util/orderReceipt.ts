@@ -13,9 +13,9 @@ import {
 } from '@/components/bluetoolthPrinter/bluetoolth'
 import { showToast } from '@/platform/ui'
 import { settings } from '@/settings'
+import { isRecord } from '@/platform/isRecord'
 import { config } from './config'
 import { fieldText } from './format'
-import { isRecord } from './isRecord'
 
 const LF = '\n'
 /** 29 columns, as wide as a row whose texts fit. */

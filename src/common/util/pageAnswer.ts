@@ -1,8 +1,8 @@
 // The rows of a list answer, kept only when they are records: `records` of a current-page answer's `data`, or a
 // bare list in `data`.
 
+import { isRecord } from '@/platform/isRecord'
 import type { ListItem } from './itemRouting'
-import { isRecord } from './isRecord'
 
 /** The rows of a current-page answer's `data`: [] when it holds none, undefined when `records` is no list. */
 export function recordsOf(data: unknown): ListItem[] | undefined {

@@ -25,9 +25,9 @@ import {
 } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { showToast, takeLoading } from '@/platform/ui'
+import { isRecord } from '@/platform/isRecord'
 import { config } from './config'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 import { storedToken } from './loginRecord'
 
 /** The JSON body of every answer. */

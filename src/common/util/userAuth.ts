@@ -2,8 +2,8 @@
 
 import { checkIsAuth } from '@/api/common'
 import { getApp } from '@/platform/app'
+import { isRecord } from '@/platform/isRecord'
 import { failureText } from './failureText'
-import { isRecord } from './isRecord'
 
 /** The record serialised in the answer's `data` text, or undefined when it holds none. */
 function authRecord(data: unknown): Record<string, unknown> | undefined {

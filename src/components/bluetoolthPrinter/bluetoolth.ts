@@ -1,7 +1,7 @@
 // The receipt printer helper: ESC/POS command texts, the display width and the three-column row of a receipt,
 // the write of a byte stream to the printer in slices, and the messages of Bluetooth errors.
 
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { adapters } from '@/platform/adapters'
 import { showToast } from '@/platform/ui'
 

@@ -21,8 +21,8 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/navigation', () => nav)
 const signIn = vi.hoisted(() => ({ afterSignIn: vi.fn(async () => {}) }))
-vi.mock('@/common/util/afterSignIn', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/util/afterSignIn')>()),
+vi.mock('@/store/afterSignIn', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/store/afterSignIn')>()),
   afterSignIn: signIn.afterSignIn,
 }))
 vi.mock('@/common/util/location', () => ({ getAdress: vi.fn(async () => {}) }))

@@ -3,7 +3,7 @@
 
 import { loginByMobileTerminal } from '@/api/login'
 import { failureText } from '@/common/util/failureText'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { storedUnionId } from '@/common/util/loginRecord'
 import type { RequestParams } from '@/common/util/request'
 import { validate } from '@/common/util/validate'

@@ -2,7 +2,7 @@
 // a page request sends, what its answer brings, and what a tapped own deal hands to the deal feed.
 
 import type { FeedView, ListItem } from '@/common/util/itemRouting'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { PINDUODUO_TYPE, PLATFORM_TABS, type PlatformTab } from '@/common/util/platformTabs'
 import type { Envelope } from '@/common/util/request'
 

@@ -3,7 +3,7 @@
 
 import type { CopyEntry, IndustryTab } from '@/api/curated'
 import { fieldText } from '@/common/util/format'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import type { ListItem } from '@/common/util/itemRouting'
 
 export function industryTabs(data: unknown): IndustryTab[] | undefined {

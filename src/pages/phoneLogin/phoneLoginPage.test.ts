@@ -12,8 +12,8 @@ const api = vi.hoisted(() => ({ sendPicCode: vi.fn(), getTelCode: vi.fn(), regis
 vi.mock('@/api/phoneLogin', () => api)
 vi.mock('@/common/util/signInLogo', () => ({ signInLogo: vi.fn(async () => undefined) }))
 const signIn = vi.hoisted(() => ({ afterSignIn: vi.fn(async () => {}) }))
-vi.mock('@/common/util/afterSignIn', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/util/afterSignIn')>()),
+vi.mock('@/store/afterSignIn', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/store/afterSignIn')>()),
   afterSignIn: signIn.afterSignIn,
 }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))

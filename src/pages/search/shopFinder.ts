@@ -2,7 +2,7 @@
 // and address read, and the pages a shop opens.
 
 import { fieldText } from '@/common/util/format'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { OFFLINE_SHOP_PAGE } from '@/common/util/itemRouting'
 import { pageUrl, queryValue } from '@/common/util/pageUrl'
 import type { Envelope } from '@/common/util/request'

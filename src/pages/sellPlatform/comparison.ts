@@ -11,7 +11,7 @@ import {
   type ListItem,
   type SortDirection,
 } from '@/common/util/itemRouting'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { pageUrl } from '@/common/util/pageUrl'
 import { ALL_PLATFORMS_TYPE, PINDUODUO_TYPE, PLATFORM_TABS, type PlatformTab } from '@/common/util/platformTabs'
 import { yuanToFen } from '@/common/util/priceRange'

@@ -1,7 +1,7 @@
 // The search box's own rules: the category tabs of its hot lists, the tab a hot deal's page marks, and the
 // swipe up that leaves for the browse tab.
 
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 
 /** A category tab of the hot lists. */
 export interface HotTab {

@@ -1,7 +1,7 @@
 // The browse tab's own rules: the platform and industry filters, the order of
 // overlapping rebuilds of the strip, the share path and the game hall's address.
 
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { pageUrl } from '@/common/util/pageUrl'
 
 export const BROWSE_PAGE = '/pages/shopListNew/shopListNew'

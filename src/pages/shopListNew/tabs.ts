@@ -1,6 +1,6 @@
 // The browse tab's strip: the server's category tabs followed by the user's tags, and which of them is current.
 
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 
 /** A category tab (with `type`) or a user tag (`id`, `name`, `pid`, no `type`). */
 export interface BrowseTab {

@@ -3,8 +3,8 @@
 // `autoReconnectNumMax` times, `autoReconnectInterval` seconds apart. `onClosed` tells that a session has
 // ended for good: closed by `close`, or lost after the last reconnect failed.
 
-import { isRecord } from '@/common/util/isRecord'
 import { NETWORK_TIMEOUT } from '../http'
+import { isRecord } from '../isRecord'
 import type { ImAdapter, ImConnection, ImConnectionOptions, ImHandlers, ImLoginOptions } from './im'
 import { encodeClientFrame, parseServiceFrame, type ClientFrame } from './imWire'
 

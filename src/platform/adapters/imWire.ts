@@ -1,7 +1,7 @@
 // The push service's wire format: one JSON record per WebSocket text frame, told apart by `type`.
 // standin/im-wire.md describes the same frames for the service side.
 
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '../isRecord'
 
 /** Client to service. */
 export type ClientFrame =

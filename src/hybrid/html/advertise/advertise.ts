@@ -3,7 +3,7 @@
 // opens the advert page of the app.
 
 import './advertise.css'
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { connectToHost } from '@/platform/overlayBridge'
 import { settings } from '@/settings'
 

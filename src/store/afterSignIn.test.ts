@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation', () => nav)
 const store = vi.hoisted(() => ({ dispatch: vi.fn(async () => undefined) }))
 vi.mock('@/store', () => ({ store }))
 const claim = vi.hoisted(() => ({ afterScan: vi.fn(async () => {}) }))
-vi.mock('./subsidyClaim', () => claim)
+vi.mock('@/common/util/subsidyClaim', () => claim)
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 

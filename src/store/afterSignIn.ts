@@ -1,15 +1,15 @@
 // What every sign-in does with a successful answer: store the login record, then the bookkeeping of a new
 // sign-in and the post-login routing of the page that signed the user in.
 
+import { logFailure } from '@/common/util/failureText'
+import { storedUserId, writeLoginRecord, type SignInForm } from '@/common/util/loginRecord'
+import { BROWSE_TAB, loginRoute, type LoginRoute, type SignInPage } from '@/common/util/loginRoute'
+import type { Envelope } from '@/common/util/request'
+import { afterScan } from '@/common/util/subsidyClaim'
 import { getApp } from '@/platform/app'
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
-import { logFailure } from './failureText'
-import { storedUserId, writeLoginRecord, type SignInForm } from './loginRecord'
-import { BROWSE_TAB, loginRoute, type LoginRoute, type SignInPage } from './loginRoute'
-import type { Envelope } from './request'
-import { afterScan } from './subsidyClaim'
 
 const REFUSED_ANSWER = '登录失败，请重试'
 

@@ -2,9 +2,9 @@
 // holder between its two forms, otherwise it opens the free-bus route page.
 
 import type { Store } from 'vuex'
+import { logFailure } from '@/common/util/failureText'
 import { navigateTo } from '@/platform/navigation'
-import type { State } from '@/store'
-import { logFailure } from './failureText'
+import type { State } from './state'
 
 export const FREE_BUS_PAGE = '/packone/busTime/busTime'
 
