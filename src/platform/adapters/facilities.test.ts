@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dialableNumber, simDialer } from './dialer'
+import { coveredHeight, simKeyboard } from './keyboard'
 import { simPointPicker } from './pointPicker'
 import { simScanner } from './scanner'
 import { simWechat } from './signIn'
@@ -59,5 +60,30 @@ describe('WeChat pay', () => {
     )
     expect(await paid).toBe(outcome)
     expect(wechat.calls).toEqual([{ method: 'requestPayment', args: ['{"prepayid":"p1"}'] }])
+  })
+})
+
+describe('keyboard height', () => {
+  it.each([
+    [844, 844, 0, 0],
+    [844, 508, 0, 336],
+    [844, 508, 20, 316],
+    [844, 900, 0, 0],
+  ])('a window of %i px with a viewport of %i px at %i px is covered by %i px', (window, viewport, top, covered) => {
+    expect(coveredHeight(window, viewport, top)).toBe(covered)
+  })
+
+  it('tells every listener of a scripted change, and no one after it stopped listening', () => {
+    const keyboard = simKeyboard()
+    const first: number[] = []
+    const second: number[] = []
+    keyboard.onHeightChange((height) => first.push(height))
+    const stop = keyboard.onHeightChange((height) => second.push(height))
+    keyboard.script({ height: 300 })
+    keyboard.script({ height: 300 })
+    stop()
+    keyboard.script({ height: 0 })
+    expect(first).toEqual([300, 0])
+    expect(second).toEqual([300])
   })
 })

@@ -15,6 +15,7 @@ import {
 import { browserCamera, simCamera } from './camera'
 import { browserDialer, simDialer } from './dialer'
 import { socketIm } from './imSocket'
+import { browserKeyboard, simKeyboard } from './keyboard'
 import { simMap } from './map'
 import { simPointPicker } from './pointPicker'
 import { promptScanner, simScanner } from './scanner'
@@ -58,6 +59,7 @@ export type { CameraView, PhotoQuality } from './camera'
 export type { MapMarker, MapView } from './map'
 export type { ScanResult } from './scanner'
 export type { PickedPoint } from './pointPicker'
+export type { KeyboardListener } from './keyboard'
 export type { MiniProgramPayment } from './types'
 export { FACE_CAPTURE_OK } from './types'
 export type { ImConnection, ImConnectionOptions, ImCustomMessage, ImHandlers, SimImConnection } from './im'
@@ -104,6 +106,8 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   dialer: { standard: () => browserDialer, simulate: simDialer },
   // No map can be shown here: the simulation picks a place.
   pointPicker: { standard: () => simPointPicker(), simulate: simPointPicker },
+  // The page reports no keyboard height: the visual viewport tells how much of the window the keyboard covers.
+  keyboard: { standard: () => browserKeyboard, simulate: simKeyboard },
 }
 
 type FacilityName = keyof Adapters

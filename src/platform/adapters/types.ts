@@ -4,6 +4,7 @@
 import type { CameraAdapter } from './camera'
 import type { ImAdapter } from './im'
 import type { DialerAdapter } from './dialer'
+import type { KeyboardAdapter } from './keyboard'
 import type { MapAdapter } from './map'
 import type { PointPickerAdapter } from './pointPicker'
 import type { ScannerAdapter } from './scanner'
@@ -250,6 +251,7 @@ export interface Adapters {
   scanner: ScannerAdapter
   dialer: DialerAdapter
   pointPicker: PointPickerAdapter
+  keyboard: KeyboardAdapter
 }
 
 /** One call a simulated facility received. */
