@@ -34,6 +34,9 @@ const storedPictures = new Map([
   ['open_2.png', solidPng(176, 176, [235, 9, 9])],
   ['open_1.gif', solidPng(176, 176, [250, 40, 7])],
   ['x.png', solidPng(40, 40, [255, 255, 255])],
+  ['busSearchBg.png', solidPng(750, 1000, [214, 236, 250])],
+  ['busres.png', solidPng(750, 320, [64, 158, 255])],
+  ['rp.gif', solidPng(120, 140, [230, 60, 50])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

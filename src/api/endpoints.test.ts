@@ -165,6 +165,9 @@ const SHOP: Row[] = [
   ['busUpdate', 'nG', '/shop/bus/update'],
   ['busFinish', 'nG', '/shop/bus/finish'],
   ['redEnvelope', 'nG', '/shop/bus/red-envelope'],
+  ['mapBus', 'nG', '/basic/map/bus'],
+  ['beginBus', 'nP', '/shop/bus/begin', ['json']],
+  ['busImage', 'nG', '/shop/bus/start-end-image'],
   ['getImUser', 'nG', '/wechat/im/get-im-user', ['keep']],
   ['registerImUser', 'nG', '/wechat/im/register-im-user'],
   ['baiduToken', 'nG', '/basic/baidu/access-token'],
@@ -376,7 +379,7 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals}.mjs',
+    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
@@ -384,7 +387,7 @@ describe('stand-in answers', () => {
   // each for an endpoint function or for a request a page sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
   // The deal poster is fetched by the share facility, not by an endpoint function.

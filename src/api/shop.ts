@@ -1,6 +1,15 @@
 // Endpoints of the ride, instant messaging, the speech token and the deal lists.
 
-import { getApi, KEEP, newGetApi, type ApiResult, type RecordsPage, type RequestParams } from '@/common/util/request'
+import {
+  getApi,
+  JSON_BODY,
+  KEEP,
+  newGetApi,
+  newPostApi,
+  type ApiResult,
+  type RecordsPage,
+  type RequestParams,
+} from '@/common/util/request'
 
 /** The ride record of the ride query, kept whole as the server sends it. */
 export interface BusData {
@@ -32,6 +41,13 @@ export const busUpdate = <T = unknown>(params: RequestParams = {}): ApiResult<T>
 export const busFinish = <T = unknown>(params: RequestParams = {}): ApiResult<T> => newGetApi('/shop/bus/finish', params)
 export const redEnvelope = <T = unknown>(params: RequestParams = {}): ApiResult<T> =>
   newGetApi('/shop/bus/red-envelope', params)
+/** `data` is the list of bus routes between the two points, as the server sends it. */
+export const mapBus = (params: RequestParams = {}): ApiResult<unknown> => newGetApi('/basic/map/bus', params)
+/** Opens a ride: `successMessage` is "success" when it was opened, and `data` is the ride id. */
+export const beginBus = (params: RequestParams = {}): ApiResult<string | number> =>
+  newPostApi('/shop/bus/begin', params, ...JSON_BODY)
+/** `data` is the address of the route search's background picture. */
+export const busImage = (params: RequestParams = {}): ApiResult<string> => newGetApi('/shop/bus/start-end-image', params)
 /** `data` is the IM user, or empty when the user has none. */
 export const getImUser = (params: RequestParams = {}): ApiResult<ImUser | null> =>
   newGetApi('/wechat/im/get-im-user', params, ...KEEP)
