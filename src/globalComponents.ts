@@ -2,7 +2,7 @@
 // helpers every page reaches on `this`. Only the header bar, drawn by nearly every page at once, comes with the
 // entry bundle; every other one is a chunk of its own, fetched when a page first draws it.
 
-import { defineAsyncComponent, defineComponent, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { validate } from '@/common/util/validate'
 import HeaderBar from '@/components/HeaderBar.vue'
 
@@ -12,13 +12,6 @@ type Loaded<T> = () => Promise<{ default: T }>
 function onDemand<T extends Component>(load: Loaded<T>): T {
   return defineAsyncComponent(load) as unknown as T
 }
-
-/** A name whose component is not built yet: it renders nothing. */
-function notBuiltYet(name: string): Component {
-  return defineComponent({ name, render: () => null })
-}
-
-const BusTimeAlert = notBuiltYet('BusTimeAlert')
 
 const MaskPage = onDemand(() => import('@/components/MaskPage.vue'))
 const NoInfor = onDemand(() => import('@/components/NoInfor.vue'))
@@ -32,6 +25,7 @@ const LhBeforLogin = onDemand(() => import('@/components/LhBeforLogin.vue'))
 const LhAfterLogin = onDemand(() => import('@/components/LhAfterLogin.vue'))
 const TuiLoading = onDemand(() => import('@/components/widgets/TuiLoading.vue'))
 const TuiAlert = onDemand(() => import('@/components/widgets/TuiAlert.vue'))
+const BusTimeAlert = onDemand(() => import('@/common/template/busTimeAlert/busTimeAlert.vue'))
 
 export const GLOBAL_COMPONENTS = Object.freeze({
   maskPage: MaskPage,
