@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAdapters, resetAdapters, type BluetoothWrite } from '@/platform/adapters'
+import { simBluetooth } from '@/platform/adapters/simulated'
 import { showToast } from '@/platform/ui'
 import { printReceipt, receiptBytes, receiptText, sliceLength } from './orderReceipt'
 
@@ -83,6 +84,7 @@ describe('printing receipts', () => {
     failAt = Infinity
     installAdapters({
       bluetooth: {
+        ...simBluetooth(),
         // Each write takes a moment, so that two receipts started together could interleave.
         writeBLECharacteristicValue: (write) =>
           new Promise<void>((resolve, reject) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAdapters, resetAdapters, type BluetoothWrite } from '@/platform/adapters'
+import { simBluetooth } from '@/platform/adapters/simulated'
 import { showToast } from '@/platform/ui'
 import {
   bluetoothErrorMessage,
@@ -7,10 +8,14 @@ import {
   byteToString,
   catchToast,
   center,
+  chooseCharacteristics,
   fontSize,
+  getBLEDeviceServices,
   getBytesLength,
+  getDeviceCharacteristics,
   grid,
   left,
+  onfindBlueDevices,
   printOneLine,
   sendDataToDevice,
 } from './bluetoolth'
@@ -102,6 +107,7 @@ describe('sendDataToDevice', () => {
     refuseFrom = Infinity
     installAdapters({
       bluetooth: {
+        ...simBluetooth(),
         async writeBLECharacteristicValue(write) {
           writes.push(write)
           if (writes.length > refuseFrom) throw { errMsg: 'writeBLECharacteristicValue:fail', errCode: 10006 }
@@ -131,6 +137,7 @@ describe('sendDataToDevice', () => {
     let release = () => {}
     installAdapters({
       bluetooth: {
+        ...simBluetooth(),
         writeBLECharacteristicValue: (write) => {
           writes.push(write)
           return new Promise<void>((resolve) => (release = resolve))
@@ -178,5 +185,95 @@ describe('Bluetooth error messages', () => {
     expect(bluetoothErrorMessage(error)).toBe(message)
     catchToast(error)
     expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
+  })
+})
+
+describe('the characteristic choice', () => {
+  type Props = { notify?: boolean; indicate?: boolean; write?: boolean; read?: boolean }
+  const chars = (...properties: Props[]) => properties.map((props, i) => ({ uuid: `C${i + 1}`, properties: props }))
+
+  it.each<[string, Props[], { writeId: string; readId: string } | undefined]>([
+    ['notify and write on one characteristic', [{ notify: true, write: true }], { writeId: 'C1', readId: 'C1' }],
+    ['notify, then write', [{ notify: true }, { write: true }], { writeId: 'C2', readId: 'C1' }],
+    ['write, then notify', [{ write: true }, { read: true }, { notify: true }], { writeId: 'C1', readId: 'C3' }],
+    ['notify, indicate, then write: indicate is read', [{ notify: true }, { indicate: true }, { write: true }], { writeId: 'C3', readId: 'C2' }],
+    ['notify and write, then indicate: chosen before indicate', [{ notify: true }, { write: true }, { indicate: true }], { writeId: 'C2', readId: 'C1' }],
+    ['indicate, then notify and write: notify is read', [{ indicate: true }, { notify: true, write: true }], { writeId: 'C2', readId: 'C2' }],
+    ['the first write is kept', [{ write: true }, { write: true, notify: true }], { writeId: 'C1', readId: 'C2' }],
+    ['write only', [{ write: true }, { read: true }], undefined],
+    ['notify and indicate only', [{ notify: true }, { indicate: true }], undefined],
+    ['no characteristics', [], undefined],
+  ])('%s', (_case, properties, choice) => {
+    expect(chooseCharacteristics(chars(...properties))).toEqual(choice)
+  })
+
+  it('passes over entries without a uuid or properties', () => {
+    const list = [{ properties: { notify: true, write: true } }, { uuid: 'X' }, { uuid: 'Y', properties: { notify: true, write: true } }]
+    expect(chooseCharacteristics(list as never)).toEqual({ writeId: 'Y', readId: 'Y' })
+  })
+
+  it('walks the services in order: one that cannot be listed or has no pair is skipped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const listed = vi.fn(async (_deviceId: string, serviceId: string) => {
+      if (serviceId === 'S1') throw { errMsg: 'getBLEDeviceCharacteristics:fail', errCode: 10005 }
+      if (serviceId === 'S2') return chars({ write: true })
+      return chars({ indicate: true }, { write: true })
+    })
+    installAdapters({ bluetooth: { ...simBluetooth(), getBLEDeviceCharacteristics: listed } })
+    const services = [{ uuid: 'S1' }, { uuid: 'S2' }, { uuid: 'S3' }, { uuid: 'S4' }]
+    expect(await getDeviceCharacteristics('dev', services)).toEqual({ serviceId: 'S3', writeId: 'C2', readId: 'C1' })
+    expect(listed.mock.calls.map(([, serviceId]) => serviceId)).toEqual(['S1', 'S2', 'S3'])
+    expect(await getDeviceCharacteristics('dev', services.slice(0, 2))).toBeUndefined()
+    expect(warn).toHaveBeenCalled()
+    resetAdapters()
+  })
+})
+
+describe('discovery and services', () => {
+  afterEach(() => resetAdapters())
+
+  it('asks for the services 1000 ms after it is called, with the wait it is given', async () => {
+    const listed = vi.fn(async () => [{ uuid: 'S1' }])
+    installAdapters({ bluetooth: { ...simBluetooth(), getBLEDeviceServices: listed } })
+    let elapse = () => {}
+    const wait = vi.fn((_ms: number) => new Promise<void>((resolve) => (elapse = resolve)))
+    const services = getBLEDeviceServices('dev', wait)
+    await Promise.resolve()
+    expect(wait).toHaveBeenCalledWith(1000)
+    expect(listed).not.toHaveBeenCalled()
+    elapse()
+    expect(await services).toEqual([{ uuid: 'S1' }])
+    expect(listed).toHaveBeenCalledWith('dev')
+  })
+
+  it('hands the whole list on every find, drops a list that answers after a later one, and stops when told', async () => {
+    let found = () => {}
+    const answers: ((devices: { deviceId: string }[]) => void)[] = []
+    installAdapters({
+      bluetooth: {
+        ...simBluetooth(),
+        onBluetoothDeviceFound: (listener) => {
+          found = listener
+          return () => (found = () => {})
+        },
+        getBluetoothDevices: () => new Promise((resolve) => answers.push(resolve)),
+      },
+    })
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+    const lists: string[][] = []
+    const stop = onfindBlueDevices((devices) => lists.push(devices.map((device) => device.deviceId)))
+    found()
+    found()
+    answers[1]([{ deviceId: 'A' }, { deviceId: 'B' }])
+    answers[0]([{ deviceId: 'A' }])
+    await settled()
+    expect(lists).toEqual([['A', 'B']])
+    found()
+    stop()
+    answers[2]([{ deviceId: 'A' }, { deviceId: 'B' }, { deviceId: 'C' }])
+    await settled()
+    expect(lists).toEqual([['A', 'B']])
+    found()
+    expect(answers).toHaveLength(3)
   })
 })

@@ -1,14 +1,143 @@
-// The receipt printer helper: ESC/POS command texts, the display width and the three-column row of a receipt,
+// The receipt printer helper: the Bluetooth operations that find and connect a printer and choose the
+// characteristic to write to, ESC/POS command texts, the display width and the three-column row of a receipt,
 // the write of a byte stream to the printer in slices, and the messages of Bluetooth errors.
 
+import { adapters, type BluetoothCharacteristic, type BluetoothDevice, type BluetoothService } from '@/platform/adapters'
 import { isRecord } from '@/platform/isRecord'
-import { adapters } from '@/platform/adapters'
 import { showToast } from '@/platform/ui'
 
 /** A text whose characters carry byte values: a text passes unchanged, a list of bytes is read as UTF-8. */
 export function byteToString(bytes: string | readonly number[]): string {
   if (typeof bytes === 'string') return bytes
   return new TextDecoder().decode(Uint8Array.from(bytes))
+}
+
+/** Runs one Bluetooth operation; a failure is logged and passed on. */
+async function logged<T>(name: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (error) {
+    console.warn(`bluetooth ${name} failed:`, error)
+    throw error
+  }
+}
+
+/** Opens the Bluetooth adapter. */
+export const openBlue = (): Promise<void> => logged('openBlue', () => adapters.bluetooth.openBluetoothAdapter())
+
+/** Starts discovering devices of every kind. */
+export const startBluetoothDevicesDiscovery = (): Promise<void> =>
+  logged('startBluetoothDevicesDiscovery', () => adapters.bluetooth.startBluetoothDevicesDiscovery())
+
+export const stopBlueDevicesDiscovery = (): Promise<void> =>
+  logged('stopBlueDevicesDiscovery', () => adapters.bluetooth.stopBluetoothDevicesDiscovery())
+
+/**
+ * On every device found, hands the whole list of devices discovered so far to `callback`; a list that answers
+ * after a later one is dropped. The returned function stops listening.
+ */
+export function onfindBlueDevices(callback: (devices: BluetoothDevice[]) => void): () => void {
+  const bluetooth = adapters.bluetooth
+  let asked = 0
+  let listening = true
+  const stop = bluetooth.onBluetoothDeviceFound(() => {
+    asked += 1
+    const serial = asked
+    logged('getBluetoothDevices', () => bluetooth.getBluetoothDevices()).then(
+      (devices) => {
+        if (listening && serial === asked) callback(devices)
+      },
+      () => {},
+    )
+  })
+  return () => {
+    listening = false
+    stop()
+  }
+}
+
+/** The devices the system holds connected. */
+export const getConnectedBluetoothDevices = (): Promise<BluetoothDevice[]> =>
+  logged('getConnectedBluetoothDevices', () => adapters.bluetooth.getConnectedBluetoothDevices())
+
+export const createBLEConnection = (deviceId: string): Promise<void> =>
+  logged('createBLEConnection', () => adapters.bluetooth.createBLEConnection(deviceId))
+
+export const closeBLEConnection = (deviceId: string): Promise<void> =>
+  logged('closeBLEConnection', () => adapters.bluetooth.closeBLEConnection(deviceId))
+
+/** Waits `ms`; a page passes its own timer, which stops when the page closes. */
+export type Wait = (ms: number) => Promise<void>
+
+const sleep: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** How long after connecting the device's services are asked for. */
+export const SERVICES_WAIT_MS = 1000
+
+/** The device's services, asked for `SERVICES_WAIT_MS` after the connection. */
+export async function getBLEDeviceServices(deviceId: string, wait: Wait = sleep): Promise<BluetoothService[]> {
+  await wait(SERVICES_WAIT_MS)
+  return logged('getBLEDeviceServices', () => adapters.bluetooth.getBLEDeviceServices(deviceId))
+}
+
+/** The characteristics a printer is driven through: written to, and notifying (kept, not used). */
+export interface CharacteristicPair {
+  writeId: string
+  readId: string
+}
+
+/**
+ * The pair of one service's characteristics, in their order: the first notify characteristic gives the read
+ * id, the first indicate one gives it again when reached, the first write one the write id. The choice is made
+ * at the first characteristic after which both are known; a service that never gets there has none.
+ */
+export function chooseCharacteristics(characteristics: readonly BluetoothCharacteristic[]): CharacteristicPair | undefined {
+  let readId = ''
+  let writeId = ''
+  let notifySeen = false
+  let indicateSeen = false
+  for (const characteristic of characteristics) {
+    const uuid = isRecord(characteristic) && typeof characteristic.uuid === 'string' ? characteristic.uuid : ''
+    const properties = isRecord(characteristic) && isRecord(characteristic.properties) ? characteristic.properties : {}
+    if (!uuid) continue
+    if (!notifySeen && properties.notify) {
+      notifySeen = true
+      readId = uuid
+    }
+    if (!indicateSeen && properties.indicate) {
+      indicateSeen = true
+      readId = uuid
+    }
+    if (!writeId && properties.write) writeId = uuid
+    if (readId && writeId) return { writeId, readId }
+  }
+  return undefined
+}
+
+/** The service chosen for printing with its characteristics. */
+export interface PrinterChoice extends CharacteristicPair {
+  serviceId: string
+}
+
+/**
+ * Walks the services in order and takes the first with a characteristic pair; a service whose
+ * characteristics cannot be listed is skipped. Undefined when no service has a pair.
+ */
+export async function getDeviceCharacteristics(
+  deviceId: string,
+  services: readonly BluetoothService[],
+): Promise<PrinterChoice | undefined> {
+  for (const { uuid } of services) {
+    let characteristics: BluetoothCharacteristic[]
+    try {
+      characteristics = await logged('getBLEDeviceCharacteristics', () => adapters.bluetooth.getBLEDeviceCharacteristics(deviceId, uuid))
+    } catch {
+      continue
+    }
+    const pair = chooseCharacteristics(Array.isArray(characteristics) ? characteristics : [])
+    if (pair) return { serviceId: uuid, ...pair }
+  }
+  return undefined
 }
 
 /** ESC E n: emphasis on (1) or off (0). */

@@ -42,8 +42,12 @@ import { browserBluetooth } from './webBluetooth'
 export type {
   Adapters,
   AudioPlayer,
+  BluetoothCharacteristic,
+  BluetoothDevice,
   BluetoothError,
+  BluetoothService,
   BluetoothWrite,
+  CharacteristicProperties,
   SystemInfo,
   Position,
   FacilityCall,

@@ -13,6 +13,8 @@ import type {
   BiometricAdapter,
   BiometricOptions,
   BluetoothAdapter,
+  BluetoothCharacteristic,
+  BluetoothDevice,
   BluetoothError,
   BluetoothWrite,
   DeviceAdapter,
@@ -254,18 +256,128 @@ export function simAudio(preset: Record<string, unknown> = {}): AudioAdapter & S
   }))
 }
 
+/** A scripted failure: a number is the error's code; true or a message fails without one. */
+function scriptedFailure(method: string, answer: unknown): BluetoothError {
+  if (typeof answer === 'number') return { errMsg: `${method}:fail simulated failure`, errCode: answer }
+  return simFailure(method, answer)
+}
+
+/** A simulated service and its characteristics; `fail` makes the listing of its characteristics fail. */
+interface SimService {
+  uuid: string
+  characteristics?: BluetoothCharacteristic[]
+  fail?: unknown
+}
+
+const SIM_PRINTER: BluetoothDevice = { deviceId: 'SIM-PRINTER', name: '模拟打印机', RSSI: -55 }
+const SIM_PRINTER_SERVICES: SimService[] = [
+  {
+    uuid: 'SIM-SERVICE',
+    characteristics: [
+      { uuid: 'SIM-NOTIFY', properties: { notify: true } },
+      { uuid: 'SIM-WRITE', properties: { write: true } },
+    ],
+  },
+]
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
 /**
- * A printer that takes every write, or refuses each with `fail` (true or a message) and `errCode`.
- * Records each write with its bytes as a list of numbers.
+ * A Bluetooth central with scripted answers: `devices` that discovery finds (one printer by default),
+ * `services` by device id (each `{uuid, characteristics, fail}`), `connected` devices the system holds
+ * connected besides those connected here, and `failures` by method name (a number is the error code, true or
+ * a message fails without one). Writes fail with `fail` (true or a message) and `errCode`; each write is
+ * recorded with its bytes as a list of numbers, every other call with its arguments.
  */
 export function simBluetooth(preset: Record<string, unknown> = {}): BluetoothAdapter & Simulated {
-  return simulated(preset, ({ answers, record }) => ({
-    async writeBLECharacteristicValue({ deviceId, serviceId, characteristicId, value }: BluetoothWrite) {
-      record('writeBLECharacteristicValue', { deviceId, serviceId, characteristicId, value: [...new Uint8Array(value)] })
-      if (!answers.fail) return
-      const error: BluetoothError = simFailure('writeBLECharacteristicValue', answers.fail)
-      if (answers.errCode !== undefined) error.errCode = Number(answers.errCode)
-      throw error
-    },
-  }))
+  const defaults = { devices: [SIM_PRINTER], services: { [SIM_PRINTER.deviceId]: SIM_PRINTER_SERVICES }, connected: [] }
+  return simulated({ ...defaults, ...preset }, ({ answers, record }) => {
+    const found = new Map<string, BluetoothDevice>()
+    const linked = new Set<string>()
+    const listeners = new Set<() => void>()
+    let announcing: ReturnType<typeof setTimeout> | undefined
+
+    /** Records the call and rejects when a failure is scripted for it. */
+    const called = (method: string, ...args: unknown[]): void => {
+      record(method, ...args)
+      const failures = answers.failures as Record<string, unknown> | undefined
+      const failure = failures?.[method]
+      if (failure !== undefined && failure !== false) throw scriptedFailure(method, failure)
+    }
+    const servicesOf = (deviceId: string): SimService[] =>
+      listOf<SimService>((answers.services as Record<string, unknown> | undefined)?.[deviceId])
+    const known = (deviceId: string): BluetoothDevice | undefined =>
+      found.get(deviceId) ?? listOf<BluetoothDevice>(answers.devices).find((device) => device.deviceId === deviceId)
+    const mustBeLinked = (method: string, deviceId: string): void => {
+      if (!linked.has(deviceId)) throw scriptedFailure(method, 10006)
+    }
+
+    return {
+      async openBluetoothAdapter() {
+        called('openBluetoothAdapter')
+      },
+      async startBluetoothDevicesDiscovery() {
+        called('startBluetoothDevicesDiscovery')
+        clearTimeout(announcing)
+        // Each device is found in its own event, after the start has answered.
+        announcing = setTimeout(() => {
+          for (const device of listOf<BluetoothDevice>(answers.devices)) {
+            found.set(device.deviceId, { ...device })
+            for (const listener of [...listeners]) listener()
+          }
+        }, 0)
+      },
+      async stopBluetoothDevicesDiscovery() {
+        called('stopBluetoothDevicesDiscovery')
+        clearTimeout(announcing)
+      },
+      onBluetoothDeviceFound(listener: () => void) {
+        listeners.add(listener)
+        return () => void listeners.delete(listener)
+      },
+      async getBluetoothDevices() {
+        called('getBluetoothDevices')
+        return [...found.values()].map((device) => ({ ...device }))
+      },
+      async getConnectedBluetoothDevices() {
+        called('getConnectedBluetoothDevices')
+        const here = [...linked].map((deviceId) => known(deviceId) ?? { deviceId })
+        return [...listOf<BluetoothDevice>(answers.connected), ...here].map((device) => ({ ...device }))
+      },
+      async createBLEConnection(deviceId: string) {
+        called('createBLEConnection', deviceId)
+        if (!known(deviceId)) throw scriptedFailure('createBLEConnection', 10002)
+        linked.add(deviceId)
+      },
+      async closeBLEConnection(deviceId: string) {
+        called('closeBLEConnection', deviceId)
+        linked.delete(deviceId)
+      },
+      async getBLEDeviceServices(deviceId: string) {
+        called('getBLEDeviceServices', deviceId)
+        mustBeLinked('getBLEDeviceServices', deviceId)
+        return servicesOf(deviceId).map(({ uuid }) => ({ uuid, isPrimary: true }))
+      },
+      async getBLEDeviceCharacteristics(deviceId: string, serviceId: string) {
+        called('getBLEDeviceCharacteristics', deviceId, serviceId)
+        mustBeLinked('getBLEDeviceCharacteristics', deviceId)
+        const service = servicesOf(deviceId).find(({ uuid }) => uuid === serviceId)
+        if (!service) throw scriptedFailure('getBLEDeviceCharacteristics', 10004)
+        if (service.fail !== undefined && service.fail !== false) {
+          throw scriptedFailure('getBLEDeviceCharacteristics', service.fail)
+        }
+        return listOf<BluetoothCharacteristic>(service.characteristics).map(({ uuid, properties }) => ({
+          uuid,
+          properties: { ...properties },
+        }))
+      },
+      async writeBLECharacteristicValue({ deviceId, serviceId, characteristicId, value }: BluetoothWrite) {
+        record('writeBLECharacteristicValue', { deviceId, serviceId, characteristicId, value: [...new Uint8Array(value)] })
+        if (!answers.fail) return
+        const error: BluetoothError = simFailure('writeBLECharacteristicValue', answers.fail)
+        if (answers.errCode !== undefined) error.errCode = Number(answers.errCode)
+        throw error
+      },
+    }
+  })
 }

@@ -168,8 +168,51 @@ export interface BluetoothWrite {
   value: ArrayBuffer
 }
 
+/** A Bluetooth device as discovery and the connected-device list report it. */
+export interface BluetoothDevice {
+  deviceId: string
+  /** The advertised name; "" or absent when it has none. */
+  name?: string
+  /** Signal strength in dBm; absent where the system does not report it. */
+  RSSI?: number
+}
+
+export interface BluetoothService {
+  uuid: string
+  isPrimary?: boolean
+}
+
+/** What a characteristic supports. */
+export interface CharacteristicProperties {
+  read?: boolean
+  write?: boolean
+  notify?: boolean
+  indicate?: boolean
+}
+
+export interface BluetoothCharacteristic {
+  uuid: string
+  properties: CharacteristicProperties
+}
+
+/** The system's Bluetooth Low Energy central. Every failure rejects with a BluetoothError. */
 export interface BluetoothAdapter {
-  /** Writes the value; rejects with a BluetoothError. */
+  /** Makes the adapter ready; rejects when Bluetooth is off or missing. */
+  openBluetoothAdapter(): Promise<void>
+  /** Starts discovering devices of every kind. */
+  startBluetoothDevicesDiscovery(): Promise<void>
+  stopBluetoothDevicesDiscovery(): Promise<void>
+  /** Calls `listener` whenever discovery finds a device; the returned function stops listening. */
+  onBluetoothDeviceFound(listener: () => void): () => void
+  /** Every device discovered so far. */
+  getBluetoothDevices(): Promise<BluetoothDevice[]>
+  /** The devices the system holds connected now. */
+  getConnectedBluetoothDevices(): Promise<BluetoothDevice[]>
+  createBLEConnection(deviceId: string): Promise<void>
+  closeBLEConnection(deviceId: string): Promise<void>
+  getBLEDeviceServices(deviceId: string): Promise<BluetoothService[]>
+  getBLEDeviceCharacteristics(deviceId: string, serviceId: string): Promise<BluetoothCharacteristic[]>
+  /** Writes the value. */
   writeBLECharacteristicValue(write: BluetoothWrite): Promise<void>
 }
 
