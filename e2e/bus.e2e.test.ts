@@ -106,12 +106,12 @@ describe('the route search and the ride start', () => {
     // With only the start picked, "下一步" is not highlighted and searches nothing.
     await search.locator('[data-bus-point="start"]').click()
     await expect.poll(() => search.locator('[data-bus-point="start"] input').inputValue()).toBe('武林广场')
-    expect(await search.locator('[data-bus-next]').getAttribute('class')).not.toContain('bus-search__next--on')
+    expect(await search.locator('[data-bus-next]').getAttribute('class')).not.toContain('wide-button--active')
     await search.locator('[data-bus-next]').click()
     await search.locator('[data-bus-point="end"]').click()
     await expect.poll(() => search.locator('[data-bus-point="end"] input').inputValue()).toBe('西湖文化广场')
     expect(requests('/basic/map/bus')).toHaveLength(0)
-    expect(await search.locator('[data-bus-next]').getAttribute('class')).toContain('bus-search__next--on')
+    expect(await search.locator('[data-bus-next]').getAttribute('class')).toContain('wide-button--active')
 
     await search.locator('[data-bus-next]').click()
     const routes = topPage(page).locator('[data-bus-route]')

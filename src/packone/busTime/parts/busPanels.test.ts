@@ -74,7 +74,7 @@ describe('the route result', () => {
     expect(chosen(panel)).toEqual(['false', 'false', 'true'])
     await panel.findAll('[data-bus-route]')[2].trigger('click')
     expect(chosen(panel)).toEqual(['false', 'false', 'false'])
-    expect(panel.find('[data-bus-go]').classes()).not.toContain('bus-result__go--on')
+    expect(panel.find('[data-bus-go]').classes()).not.toContain('wide-button--active')
 
     await panel.find('[data-bus-go]').trigger('click')
     expect(api.beginBus).not.toHaveBeenCalled()
