@@ -14,6 +14,7 @@ import * as login from './login'
 import * as mine from './mine'
 import * as offlineShop from './offlineShop'
 import * as order from './order'
+import * as orderPool from './orderPool'
 import * as phoneLogin from './phoneLogin'
 import * as search from './search'
 import * as shop from './shop'
@@ -58,6 +59,7 @@ const MODULES: Record<string, Record<string, unknown>> = {
   order,
   deals,
   community,
+  orderPool,
 }
 
 const COMMON: Row[] = [
@@ -290,6 +292,13 @@ const COMMUNITY: Row[] = [
   ['hotChatDown', 'nG', '/shop/hop-chat/drop-down'],
 ]
 
+const ORDER_POOL: Row[] = [
+  ['shopOrder', 'nG', '/order/order-pool/shop-order'],
+  ['markComplete', 'nG', '/order/order-pool/mark-complete'],
+  ['getPrintdevice', 'nG', '/basic/lh-print-device/get'],
+  ['openAutoPrint', 'nG', '/basic/lh-print-device/open-auto-print'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -309,6 +318,7 @@ const TABLE: Record<string, Row[]> = {
   order: ORDER,
   deals: DEALS,
   community: COMMUNITY,
+  orderPool: ORDER_POOL,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -379,15 +389,15 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals}.mjs',
+    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals,orderPool}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
-  // Answers of the common services, of the browse, search and deal areas, of the offline shops and of the money pages,
-  // each for an endpoint function or for a request a page sends itself.
+  // Answers of the common services, of the browse, search and deal areas, of the offline shops, of the merchant's
+  // order pool and of the money pages, each for an endpoint function or for a request a page sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals|orderPool)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
   // The deal poster is fetched by the share facility, not by an endpoint function.
