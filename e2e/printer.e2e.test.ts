@@ -1,37 +1,17 @@
 // The receipt printer on the customer order list, with the simulated Bluetooth central scripted: finding and
 // connecting a printer, receipts of pushed orders on it, switching off; and the order list itself.
 
-import { gbk } from 'iconv-lite/codecs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { skipAdvert, useBrowserApp } from './harness'
 import { topPage } from './pageState'
+import { printed, pushedOrder, sim, writes } from './pushedOrders'
 
 const app = useBrowserApp()
 
 const ORDER_LIST = '/packone/orderFoodList/orderFoodList'
 const SHOP_ID = 'SHOP10001'
 const SIGNED_IN = { appInit: true, hasPrivacy: true, userId: '10001', userNum: 'U10001', userToken: 'standin-token-10001' }
-
-interface SimHook {
-  calls(name: string): { method: string; args: unknown[] }[]
-  script(name: string, answers: Record<string, unknown>): void
-  app: {
-    state(field: string): unknown
-    dispatch(action: string, payload?: unknown): Promise<unknown>
-  }
-  nav: {
-    navigateTo(options: { url: string }): Promise<unknown>
-    navigateBack(): Promise<unknown>
-  }
-}
-
-interface Write {
-  deviceId: string
-  serviceId: string
-  characteristicId: string
-  value: number[]
-}
 
 const PRINTER = { deviceId: 'PRINTER-1', name: 'PT-210', RSSI: -40 }
 const HEADSET = { deviceId: 'HEADSET-1', name: '耳机', RSSI: -60 }
@@ -55,36 +35,12 @@ const BLUETOOTH = {
 }
 const CHOSEN = { device: PRINTER, serviceId: 'SVC-PRINT', writeId: 'CHR-WRITE', readId: 'CHR-INDICATE' }
 
-const order = (oc: string) => ({
-  ot: '堂食',
-  tn: '12',
-  oTi: '2024-05-01 12:30',
-  oc,
-  otl: [{ pname: '桂花乌龙茶', pnum: '18*2', p: '36.00' }],
-  toln: '2',
-  tln: '36.00',
-  pp: '36.00',
-  ads: '杭州市西湖路1号',
-  ph: '0571-88888888',
-})
-
-/** Runs `use` in the page with the test hook and a value of the test's. */
-async function sim<T, A = undefined>(page: Page, use: (input: { hook: SimHook; arg: A }) => T | Promise<T>, arg?: A): Promise<T> {
-  const hook = await page.evaluateHandle(() => window.__sim as unknown as SimHook)
-  return (await page.evaluate(use as never, { hook, arg })) as T
-}
-
 const state = (page: Page, field: string) => sim(page, ({ hook, arg }) => hook.app.state(arg), field)
 const dispatch = (page: Page, action: string, payload: unknown) =>
   sim(page, ({ hook, arg }) => hook.app.dispatch(arg.action, arg.payload), { action, payload })
 const bluetoothCalls = (page: Page) => sim(page, ({ hook }) => hook.calls('bluetooth'))
-const writes = (page: Page): Promise<Write[]> =>
-  sim(page, ({ hook }) =>
-    hook.calls('bluetooth').filter((call) => call.method === 'writeBLECharacteristicValue').map((call) => call.args[0] as Write),
-  )
-const printed = async (page: Page) => gbk.decode(Uint8Array.from((await writes(page)).flatMap((write) => write.value)))
 const toastText = (page: Page) => page.locator('.van-toast').last().textContent()
-const push = (oc: string) => app.standIn.control.imPush('10001', 'shop_order_print', order(oc))
+const push = (oc: string) => app.standIn.control.imPush('10001', 'shop_order_print', pushedOrder(oc))
 const players = (page: Page) => sim(page, ({ hook }) => hook.calls('audio').filter((call) => call.method === 'createPlayer').length)
 
 /** Pushes an announcement and waits until it is spoken: every push before it has been handled. */

@@ -1,47 +1,16 @@
-import { gbk } from 'iconv-lite/codecs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { skipAdvert, useBrowserApp } from './harness'
+import { printed, pushedOrder, sim, writes } from './pushedOrders'
 
 const app = useBrowserApp()
 
-interface SimHook {
-  calls(name: string): { method: string; args: unknown[] }[]
-  script(name: string, answers: Record<string, unknown>): void
-  app: {
-    state(field: string): unknown
-    dispatch(action: string, payload?: unknown): Promise<unknown>
-  }
-}
-
 const SIGNED_IN = { appInit: true, hasPrivacy: true, userId: '10001', userNum: 'U10001', userToken: 'token-10001' }
 const PRINTER = { device: { deviceId: 'PRINTER-1', name: 'PT-210', RSSI: -50 }, serviceId: 'SVC-1', writeId: 'CHR-W', readId: 'CHR-R' }
-const ORDER = {
-  ot: '堂食',
-  tn: '12',
-  oTi: '2024-05-01 12:30',
-  oc: 'E2E-0001',
-  otl: [{ pname: '桂花乌龙茶', pnum: '18*2', p: '36.00' }],
-  toln: '2',
-  tln: '36.00',
-  pp: '36.00',
-  ads: '杭州市西湖路1号',
-  ph: '0571-88888888',
-}
-
-/** Runs `use` in the page with the test hook and a value of the test's. */
-async function sim<T, A = undefined>(page: Page, use: (input: { hook: SimHook; arg: A }) => T | Promise<T>, arg?: A): Promise<T> {
-  const hook = await page.evaluateHandle(() => window.__sim as unknown as SimHook)
-  return (await page.evaluate(use as never, { hook, arg })) as T
-}
+const ORDER = pushedOrder('E2E-0001')
 
 const players = (page: Page) =>
   sim(page, ({ hook }) => hook.calls('audio').filter((call) => call.method === 'createPlayer').map((call) => call.args[0] as string))
-
-const writes = (page: Page) =>
-  sim(page, ({ hook }) =>
-    hook.calls('bluetooth').map((call) => call.args[0] as { deviceId: string; serviceId: string; characteristicId: string; value: number[] }),
-  )
 
 const sessionUsers = () => app.standIn.control.imSessions().map((session) => session.user)
 
@@ -98,13 +67,13 @@ describe('the merchants\' push channel', () => {
     )
     app.standIn.control.imPush('10001', 'shop_order_print', ORDER)
     await expect.poll(async () => (await writes(page)).length).toBeGreaterThan(0)
-    await expect.poll(async () => gbk.decode(Uint8Array.from((await writes(page)).flatMap((write) => write.value)))).toMatch(/\n\n$/)
+    await expect.poll(() => printed(page)).toMatch(/\n\n$/)
 
     const written = await writes(page)
     expect(written.every((write) => write.deviceId === PRINTER.device.deviceId && write.serviceId === 'SVC-1' && write.characteristicId === 'CHR-W')).toBe(true)
     // Android: slices of 20 bytes.
     expect(written.slice(0, -1).every((write) => write.value.length === 20)).toBe(true)
-    const receipt = gbk.decode(Uint8Array.from(written.flatMap((write) => write.value)))
+    const receipt = await printed(page)
     expect(receipt.startsWith('\u001bE\u0000\u001ba0\u001bE\u0001\u001d!\u0012堂食\n门店账单\n')).toBe(true)
     expect(receipt).toContain('台号：12    状态：已支付 \n下单时间：2024-05-01 12:30\n订单号：E2E-0001\n')
     expect(receipt).toContain(`桂花乌龙茶${' '.repeat(6)}18*2${' '.repeat(4)}36.00\n`)
