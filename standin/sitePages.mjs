@@ -37,6 +37,8 @@ const storedPictures = new Map([
   ['busSearchBg.png', solidPng(750, 1000, [214, 236, 250])],
   ['busres.png', solidPng(750, 320, [64, 158, 255])],
   ['rp.gif', solidPng(120, 140, [230, 60, 50])],
+  ['offerPicture.png', solidPng(96, 96, [255, 224, 204])],
+  ['shopGame.png', solidPng(120, 120, [255, 121, 0])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

@@ -81,6 +81,12 @@ export function storedUserId(): string {
   return String(getStorageSync('userId'))
 }
 
+/** The stored `userNum` as text; "" when signed out (the signed-in mark of the shop and money pages). */
+export function storedUserNum(): string {
+  const userNum = getStorageSync('userNum')
+  return typeof userNum === 'string' || typeof userNum === 'number' ? String(userNum) : ''
+}
+
 /** The user's own invite code as text (the `scene` of the cards they share); "" when signed out. */
 export function storedInviteCode(): string {
   return String(getStorageSync('inviteCode'))
