@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { earlyStart } from './tools/earlyStart.ts'
 import { iconFontAsFile } from './tools/fontAsFile.ts'
 import { rpxUnits } from './tools/rpxUnits.ts'
 
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontAsFile(),
+    earlyStart(),
     // Only Vant's components are found by name. Ours are imported where they are used: one found by name would be
     // imported statically, even by a page that loads it on demand, and land in that page's bundle.
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),

@@ -32,12 +32,14 @@ function watchAdvertClose(page: Page): Promise<void> {
   }, ADVERT_OVERLAY)
 }
 
-/** Milliseconds from the launch (the start-up request of the review switch) to the advert's close. */
-async function closedAfterLaunch(page: Page): Promise<number> {
-  const closedAt = await page.evaluate(() => (window as unknown as { advertClosedAt?: number }).advertClosedAt)
-  const [launched] = app.standIn.control.requests('/basic/is-audit')
-  if (closedAt === undefined || !launched) throw new Error('the advert has not closed, or the app did not launch')
-  return closedAt - launched.at
+/** Milliseconds from the start (the page's navigation, when the advert opens) to the advert's close. */
+async function closedAfterStart(page: Page): Promise<number> {
+  const closedAfter = await page.evaluate(() => {
+    const closedAt = (window as unknown as { advertClosedAt?: number }).advertClosedAt
+    return closedAt === undefined ? undefined : closedAt - performance.timeOrigin
+  })
+  if (closedAfter === undefined) throw new Error('the advert has not closed')
+  return closedAfter
 }
 
 describe('the launch advert', () => {
@@ -80,7 +82,7 @@ describe('the launch advert', () => {
     expect(request.headers).not.toHaveProperty('grayversion')
 
     await overlay.waitFor({ state: 'detached', timeout: 8000 })
-    const closedAfter = await closedAfterLaunch(page)
+    const closedAfter = await closedAfterStart(page)
     expect(closedAfter).toBeGreaterThanOrEqual(3900)
     expect(closedAfter).toBeLessThan(4600)
     expect(await stack(page)).toEqual([ENTRY])
@@ -100,10 +102,48 @@ describe('the launch advert', () => {
 
     await skip.click()
     await overlay.waitFor({ state: 'detached', timeout: 1000 })
-    expect(await closedAfterLaunch(page)).toBeLessThan(3500)
+    expect(await closedAfterStart(page)).toBeLessThan(3500)
     // The app root's close at 4000 ms finds nothing more to do.
     await page.waitForTimeout(4000)
     expect(await stack(page)).toEqual([ENTRY])
+  })
+
+  it('shows before the app\'s code has arrived, and once it runs closes 4000 ms after the start, one overlay only', async () => {
+    app.standIn.control.holdFiles('^/assets/app-[\\w-]+\\.js$')
+    const page = await app.open({ storage: PAST_CONSENT, waitUntil: 'commit' })
+    await page.evaluate((selector) => {
+      const seen = window as unknown as { mostAdverts: number }
+      seen.mostAdverts = document.querySelectorAll(selector).length
+      new MutationObserver(() => {
+        seen.mostAdverts = Math.max(seen.mostAdverts, document.querySelectorAll(selector).length)
+      }).observe(document, { childList: true, subtree: true })
+    }, ADVERT_OVERLAY)
+    await watchAdvertClose(page)
+    await advertFrame(page).locator('.advert--ready .skip').waitFor()
+    await page.waitForTimeout(1000)
+    // No app yet: the early start shows the advert alone.
+    expect(await page.evaluate(() => [document.querySelector('#app')?.childElementCount, window.__sim])).toEqual([0, undefined])
+
+    app.standIn.control.releaseFiles()
+    await expect.poll(() => stack(page).catch(() => []), { timeout: 5000 }).toEqual([ENTRY])
+    await page.locator(ADVERT_OVERLAY).waitFor({ state: 'detached', timeout: 5000 })
+    const closedAfter = await closedAfterStart(page)
+    expect(closedAfter).toBeGreaterThanOrEqual(3900)
+    expect(closedAfter).toBeLessThan(4600)
+    expect(await page.evaluate(() => (window as unknown as { mostAdverts: number }).mostAdverts)).toBe(1)
+  })
+
+  it('taken before the app\'s code has arrived, a tap on the picture closes the advert and opens its page once the app runs', async () => {
+    app.standIn.control.holdFiles('^/assets/app-[\\w-]+\\.js$')
+    const page = await app.open({ storage: PAST_CONSENT, waitUntil: 'commit' })
+    const frame = advertFrame(page)
+    await frame.locator('.advert--ready .skip').waitFor()
+    await frame.locator('.advert__picture').click()
+    await page.locator(ADVERT_OVERLAY).waitFor({ state: 'detached', timeout: 1000 })
+
+    app.standIn.control.releaseFiles()
+    await expect.poll(() => stack(page).catch(() => []), { timeout: 5000 }).toEqual([ENTRY, '/pages/screenOut/screenOut'])
+    expect(await page.locator(ADVERT_OVERLAY).count()).toBe(0)
   })
 
   it('opens the advert page on a tap on the picture, also when the picture did not load', async () => {

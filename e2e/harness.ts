@@ -29,6 +29,8 @@ export interface OpenOptions {
   sim?: SimPreset
   /** Written with the app's storage encoding before the app's code runs. */
   storage?: Record<string, unknown>
+  /** How far the page has come when `open` resolves: loaded (the default), or only navigated to. */
+  waitUntil?: 'load' | 'commit'
 }
 
 /** localStorage texts of a storage record, in the app's encoding `{type, data}`. */
@@ -119,7 +121,7 @@ export function useBrowserApp() {
     },
     /** Uncaught page errors and console errors of the current test; the test fails when any is left. */
     errors,
-    async open({ path: route = '/', sim, storage = {} }: OpenOptions = {}): Promise<Page> {
+    async open({ path: route = '/', sim, storage = {}, waitUntil = 'load' }: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('the browser is not running: call open inside a test')
       const server = app.standIn
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -136,7 +138,7 @@ export function useBrowserApp() {
       await context.addInitScript(presetPage, preset)
       const page = await context.newPage()
       // The address bar holds the route as the app writes it there.
-      await page.goto(`${server.url}/#${escapeHashText(route)}`)
+      await page.goto(`${server.url}/#${escapeHashText(route)}`, { waitUntil })
       return page
     },
     /** Saves a full-page screenshot as test-results/<name>.png and returns its path. */

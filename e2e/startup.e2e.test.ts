@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowserApp } from './harness'
+import { DEVICE_POSITION, skipAdvert, useBrowserApp } from './harness'
+import { topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -66,10 +67,65 @@ describe('start-up', () => {
 
     await expect.poll(() => stored(page, 'clientid'), { timeout: 8000 }).toBe('E2E-DEVICE')
     expect(await stored(page, 'pakeVersion')).toBe('3.1.6')
-    const [launched] = app.standIn.control.requests('/basic/is-audit')
+    // The advert, open since the page's start, closes 4000 ms after it; then the device step.
+    const started = await page.evaluate(() => performance.timeOrigin)
     const [check] = app.standIn.control.requests('/basic/app-upgrade-prompt/check')
     expect(check.query).toMatchObject({ osType: '1', devNo: 'E2E-DEVICE' })
-    expect(check.at - launched.at).toBeGreaterThanOrEqual(3900)
-    expect(check.at - launched.at).toBeLessThan(5500)
+    expect(check.at - started).toBeGreaterThanOrEqual(3900)
+    expect(check.at - started).toBeLessThan(5500)
+  })
+})
+
+describe('the first requests of a start', () => {
+  const TABS = '/shop/t-shop/tab'
+  const DEALS = '/shop/t-shop/list'
+  /** The strip's first request and the first page of its first tab, as they go out before the position is known. */
+  const firstTabs = () => app.standIn.control.requests(TABS).filter((request) => request.query.areaCode === '')
+  const firstDeals = () =>
+    app.standIn.control.requests(DEALS).filter((request) => request.query.currentPage === '1' && request.query.cityCode === '')
+
+  /** A position fix takes a moment, as on a phone: the first page of deals goes out before it is known. */
+  const SLOW_FIX = { location: { ...DEVICE_POSITION, delayMs: 1000 } }
+
+  it('with consent on record: the tabs and the first deals are asked once, the tabs before the app has launched', async () => {
+    const page = await app.open({ storage: { appInit: true, userToken: 'token-e2e' }, sim: SLOW_FIX })
+    await skipAdvert(page)
+    await page.locator('[data-browse-list="0"] .deal-card').first().waitFor()
+    await page.waitForTimeout(1500)
+    expect(firstTabs()).toHaveLength(1)
+    expect(firstDeals()).toHaveLength(1)
+    const [tabs] = firstTabs()
+    const [deals] = firstDeals()
+    expect(tabs.headers).toMatchObject({ token: 'token-e2e', grayversion: 'I0115' })
+    expect(deals.headers).toMatchObject({ token: 'token-e2e', grayversion: 'I0115' })
+    expect(deals.query).toMatchObject({ type: '1', lat: '', lng: '', source: 'APP', version: 'I0115' })
+    const [launched] = app.standIn.control.requests('/basic/is-audit')
+    expect(tabs.at).toBeLessThanOrEqual(launched.at)
+    // Once the position is known, the browse tab asks again with it, as it always has.
+    await expect.poll(() => app.standIn.control.requests(TABS).map((request) => request.query.areaCode)).toEqual(['', '330100'])
+  })
+
+  it('with the position known before the first list asks: the early deals answer goes unused', async () => {
+    const page = await app.open({ storage: { appInit: true } })
+    await skipAdvert(page)
+    await page.locator('[data-browse-list="0"] .deal-card').first().waitFor()
+    const pages = app.standIn.control.requests(DEALS).filter((request) => request.query.currentPage === '1')
+    expect(pages.map((request) => request.query.lat)).toEqual(['', String(DEVICE_POSITION.latitude)])
+  })
+
+  it('without consent: nothing of the entry page is asked before the sheet is agreed, then the first requests go out once', async () => {
+    const page = await app.open({ sim: SLOW_FIX })
+    await skipAdvert(page)
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY_PAGE, '/packone/privacy/privacy'])
+    await page.waitForTimeout(500)
+    expect(app.standIn.control.requests(TABS)).toEqual([])
+    expect(app.standIn.control.requests(DEALS)).toEqual([])
+
+    const sheet = topPage(page).locator('[data-consent-sheet]')
+    await Promise.all([page.waitForEvent('load'), sheet.getByRole('button', { name: '同意', exact: true }).click()])
+    await skipAdvert(page)
+    await page.locator('[data-browse-list="0"] .deal-card').first().waitFor()
+    expect(firstTabs()).toHaveLength(1)
+    expect(firstDeals()).toHaveLength(1)
   })
 })

@@ -269,6 +269,22 @@ describe('the launch advert and the device step', () => {
     expect(api.appVersion).toHaveBeenCalledTimes(1)
   })
 
+  it('takes over the advert opened before the app loaded, and closes it 4000 ms after that opening', async () => {
+    const { openEarlyOverlay } = await import('@/platform/earlyOverlay')
+    const early = openEarlyOverlay({ page: 'hybrid/html/advertise/advertise', zIndex: 999, fadeInMs: 500 })
+    await vi.advanceTimersByTimeAsync(1500)
+    const app = await launch({ storage: { hasPrivacy: true } })
+    expect(app.advert?.openedAt).toBe(early.openedAt)
+    expect(document.querySelectorAll('[data-overlay]')).toHaveLength(1)
+
+    await vi.advanceTimersByTimeAsync(2499)
+    expect(early.element.isConnected).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(early.element.isConnected).toBe(false)
+    expect(app.advert).toBeUndefined()
+    expect(getStorageSync('clientid')).toBe('DEVICE-1')
+  })
+
   it('while the gate holds: closes the advert and reads no device information', async () => {
     const device = readableDevice()
     const app = await launch({ device })

@@ -4,6 +4,7 @@
 import { basicAudit, needUsers } from '@/api/common'
 import { baiduToken } from '@/api/shop'
 import { charity } from '@/common/util/charity'
+import { consentGateHolds } from '@/common/util/consentGate'
 import { createGlobalData, type WebImClient } from '@/common/util/globalData'
 import { closeSocket } from '@/common/util/hotChatSocket'
 import { imConfig, imConnectionOptions } from '@/common/util/imConfig'
@@ -13,7 +14,7 @@ import { adapters } from '@/platform/adapters'
 import { registerTestHook } from '@/platform/adapters/testHook'
 import { defineApp } from '@/platform/app'
 import { navigateTo } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { HOLDER_START, resetHolderPosition } from '@/store/busCountdown'
 
@@ -52,11 +53,6 @@ function storeQuietly(key: string, value: unknown): void {
   }
 }
 
-/** The consent sheet must show: neither the first-run mark nor the consent mark is stored. */
-function consentGateHolds(): boolean {
-  return !getStorageSync('appInit') && !getStorageSync('hasPrivacy')
-}
-
 export default defineApp({
   globalData: createGlobalData(adapters.systemInfo.getSystemInfoSync().platform, webIM),
   /** Seconds counted in the background since the last "quit". */
@@ -91,8 +87,9 @@ export default defineApp({
 
   /** The start-up steps, in order; none waits for another's answer. */
   startUp() {
+    // An advert the early start opened before the app loaded has been showing since then.
     this.advert = openLaunchAdvert()
-    setTimeout(() => this.closeAdvert(), ADVERT_MS)
+    setTimeout(() => this.closeAdvert(), Math.max(0, ADVERT_MS - (Date.now() - this.advert.openedAt)))
 
     basicAudit({ version: this.globalData.version })
       .then((answer) => {

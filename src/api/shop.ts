@@ -1,5 +1,6 @@
 // Endpoints of the ride, instant messaging, the speech token and the deal lists.
 
+import { SHOP_LIST_PATH, SHOP_TAB_PATH } from '@/common/util/entryRequests'
 import {
   getApi,
   JSON_BODY,
@@ -55,9 +56,9 @@ export const registerImUser = (params: RequestParams = {}): ApiResult<ImUser> =>
   newGetApi('/wechat/im/register-im-user', params)
 /** `data` is the speech service's access token. */
 export const baiduToken = (params: RequestParams = {}): ApiResult<string> => newGetApi('/basic/baidu/access-token', params)
-export const shopTab = (params: RequestParams = {}): ApiResult<ShopTab[]> => newGetApi('/shop/t-shop/tab', params)
+export const shopTab = (params: RequestParams = {}): ApiResult<ShopTab[]> => newGetApi(SHOP_TAB_PATH, params)
 export const shopTabLists = <Row = unknown>(params: RequestParams = {}): ApiResult<RecordsPage<Row>> =>
-  newGetApi('/shop/t-shop/list', params)
+  newGetApi(SHOP_LIST_PATH, params)
 /** Page-number paging: `data` is the page's shops, `totalRecords` the total. */
 export const getShopLists = <Row = unknown>(params: RequestParams = {}): ApiResult<Row[]> => getApi('/shop/shopList', params)
 export const tShopStar = <T = unknown>(params: RequestParams = {}): ApiResult<T> => newGetApi('/shop/t-shop-star/star', params)

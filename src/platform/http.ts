@@ -1,5 +1,7 @@
 // HTTP for pages and the request layer: requests, uploads and downloads, each with a time-out.
 
+import { takeEarlyAnswer } from './earlyAnswers'
+
 /** Time-out of requests, socket connections, uploads and downloads, in milliseconds. */
 export const NETWORK_TIMEOUT = 60000
 
@@ -50,7 +52,8 @@ export function encodeForm(data: Record<string, unknown> | unknown[]): string {
     .join('&')
 }
 
-function withQuery(url: string, data: RequestOptions['data']): string {
+/** The address of a GET: `url` with the query of `data`. */
+export function withQuery(url: string, data: RequestOptions['data']): string {
   const query = typeof data === 'string' ? data : data ? encodeForm(data) : ''
   if (!query) return url
   return url + (url.includes('?') ? '&' : '?') + query
@@ -133,7 +136,11 @@ export function request(options: RequestOptions): Promise<HttpResponse> {
   const method = options.method ?? 'GET'
   const isGet = method === 'GET'
   const url = isGet ? withQuery(options.url, options.data) : options.url
+  // A request sent before the app loaded, for this very address and these headers, answers in place of a new one.
+  const early = isGet ? takeEarlyAnswer(url, method, options.header) : undefined
   return withTimeout('request', options.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+    const answer = await early
+    if (answer) return { statusCode: answer.status, data: parseBody(answer.text), header: answer.headers }
     const { body, headers } = isGet ? { headers: options.header } : encodeBody(options.data, options.header)
     const response = await fetch(url, { method, headers, body, signal })
     return { statusCode: response.status, data: parseBody(await response.text()), header: responseHeaders(response) }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openEarlyOverlay } from './earlyOverlay'
 import { openPageOverlay, overlays, type PageOverlayEntry } from './overlay'
 
 const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -19,6 +20,7 @@ function post(source: Window | null, data: unknown, origin = location.origin) {
 }
 
 afterEach(() => {
+  delete window.__earlyOverlays
   overlays.splice(0)
   document.body.innerHTML = ''
   vi.resetAllMocks()
@@ -63,5 +65,52 @@ describe('a page overlay', () => {
     const answer = vi.spyOn(frame.contentWindow as Window, 'postMessage')
     post(frame.contentWindow, { channel: CHANNEL, type: 'hello' })
     expect(answer).toHaveBeenCalledWith({ channel: CHANNEL, type: 'ready' }, location.origin)
+  })
+})
+
+describe('a page overlay opened before the app loaded', () => {
+  const ADVERT = { page: 'hybrid/html/advertise/advertise', zIndex: 999, fadeInMs: 500 }
+
+  it('answers its page itself, then is taken over with its frame, its box and the routes asked meanwhile', () => {
+    navigation.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const onReady = vi.fn()
+    const early = openEarlyOverlay({ ...ADVERT, onReady })
+    expect(early.element.isConnected).toBe(true)
+    expect(early.frame.getAttribute('src')).toBe('/src/hybrid/html/advertise/advertise.html')
+    const answer = vi.spyOn(early.frame.contentWindow as Window, 'postMessage')
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'hello' })
+    expect(answer).toHaveBeenCalledOnce()
+    expect(onReady).toHaveBeenCalledOnce()
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'navigateTo', url: '/pages/screenOut/screenOut' })
+    // Routes wait for the app.
+    expect(navigation.navigateTo).not.toHaveBeenCalled()
+
+    const overlay = openPageOverlay(ADVERT)
+    expect(navigation.navigateTo.mock.calls).toEqual([['/pages/screenOut/screenOut']])
+    expect(overlays).toHaveLength(1)
+    expect(overlays[0]).toMatchObject({ frame: early.frame, box: early.element })
+    expect(overlay.openedAt).toBe(early.openedAt)
+
+    // From now on the app alone answers the page.
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'hello' })
+    expect(answer).toHaveBeenCalledTimes(2)
+    expect(onReady).toHaveBeenCalledOnce()
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'close' })
+    expect(overlay.open).toBe(false)
+    expect(early.element.isConnected).toBe(false)
+
+    // Nothing is left to take over: the next one opens anew.
+    openPageOverlay(ADVERT)
+    expect(overlays[0]).toMatchObject({ frame: null })
+  })
+
+  it('closed by its page before the app loaded: the app opens no second one', () => {
+    const early = openEarlyOverlay(ADVERT)
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'close' })
+    expect(early.element.isConnected).toBe(false)
+    const overlay = openPageOverlay(ADVERT)
+    expect(overlay.open).toBe(false)
+    expect(overlays).toHaveLength(0)
+    expect(document.querySelectorAll('[data-overlay]')).toHaveLength(0)
   })
 })

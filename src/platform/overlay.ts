@@ -3,6 +3,8 @@
 // pictures at given positions that reports where it was tapped.
 
 import { shallowReactive } from 'vue'
+import { adoptEarlyOverlay } from './earlyOverlay'
+import { localPageUrl } from './localPage'
 import { navigateTo } from './navigation'
 import { listenToOverlayPage } from './overlayBridge'
 
@@ -32,6 +34,11 @@ export interface Overlay {
   close(): void
 }
 
+export interface PageOverlay extends Overlay {
+  /** When it opened, in ms since the epoch: before the app loaded, for an overlay the app adopted. */
+  readonly openedAt: number
+}
+
 export interface DrawnOverlay extends Overlay {
   /** Draws these items in place of the current ones; items that did not change stay as they are. */
   draw(items: readonly DrawnItem[]): void
@@ -50,6 +57,11 @@ export interface PageOverlayEntry extends EntryBase {
   readonly fadeInMs: number
   /** The frame that shows the page, set by the shell. */
   frame: HTMLIFrameElement | null
+  /**
+   * The box of an overlay opened before the app loaded, which stays where it is (the shell draws no frame for
+   * it); removed when the overlay closes.
+   */
+  readonly box?: HTMLElement
 }
 
 export interface DrawnOverlayEntry extends EntryBase {
@@ -78,10 +90,7 @@ function remove(entry: OverlayEntry): boolean {
   return true
 }
 
-/** The address of a local page of the app package, e.g. 'hybrid/html/advertise/advertise'. */
-export function localPageUrl(page: string): string {
-  return `${import.meta.env.BASE_URL}src/${page.replace(/^\/+/, '')}.html`
-}
+export { localPageUrl }
 
 export interface PageOverlayOptions {
   /** The local page, e.g. 'hybrid/html/advertise/advertise'. */
@@ -90,8 +99,18 @@ export interface PageOverlayOptions {
   fadeInMs: number
 }
 
-/** Lays a local page over the whole screen; the page may close it and open app routes. */
-export function openPageOverlay({ page, zIndex, fadeInMs }: PageOverlayOptions): Overlay {
+function openRoute(url: string): void {
+  navigateTo(url).catch((error: unknown) => console.warn('overlay page: route not opened', error))
+}
+
+/**
+ * Lays a local page over the whole screen; the page may close it and open app routes. The overlay of the same
+ * page opened before the app loaded is taken over instead, with the routes its page asked for meanwhile.
+ */
+export function openPageOverlay({ page, zIndex, fadeInMs }: PageOverlayOptions): PageOverlay {
+  const early = adoptEarlyOverlay(page)
+  if (early) for (const url of early.routes) openRoute(url)
+  if (early && !early.open) return { open: false, openedAt: early.openedAt, close() {} }
   const entry = add<PageOverlayEntry>({
     id: ++lastId,
     kind: 'page',
@@ -99,21 +118,25 @@ export function openPageOverlay({ page, zIndex, fadeInMs }: PageOverlayOptions):
     zIndex,
     url: localPageUrl(page),
     fadeInMs,
-    frame: null,
+    frame: early?.frame ?? null,
+    box: early?.element,
   })
-  const handle: Overlay = {
+  const handle: PageOverlay = {
     get open() {
       return overlays.includes(entry)
     },
+    openedAt: early?.openedAt ?? Date.now(),
     close() {
-      if (remove(entry)) stopListening()
+      if (!remove(entry)) return
+      stopListening()
+      entry.box?.remove()
     },
   }
   const stopListening = listenToOverlayPage(
     () => entry.frame?.contentWindow,
     (command) => {
       if (command.type === 'close') handle.close()
-      else navigateTo(command.url).catch((error: unknown) => console.warn('overlay page: route not opened', error))
+      else openRoute(command.url)
     },
   )
   return handle

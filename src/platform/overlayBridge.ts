@@ -22,19 +22,22 @@ function readPageMessage(data: unknown): PageMessage | undefined {
 
 /**
  * App side: takes the messages of the page in the frame `frameWindow` returns (none while it has no window)
- * and answers its greeting. Returns the function that stops listening.
+ * and answers its greeting, then calls `onGreeted`. Returns the function that stops listening.
  */
 export function listenToOverlayPage(
   frameWindow: () => Window | null | undefined,
   onCommand: (command: OverlayCommand) => void,
+  onGreeted?: () => void,
 ): () => void {
   const listener = (event: MessageEvent) => {
     const source = frameWindow()
     if (!source || event.source !== source || event.origin !== location.origin) return
     const message = readPageMessage(event.data)
     if (!message) return
-    if (message.type === 'hello') source.postMessage({ channel: CHANNEL, type: 'ready' }, location.origin)
-    else onCommand(message)
+    if (message.type === 'hello') {
+      source.postMessage({ channel: CHANNEL, type: 'ready' }, location.origin)
+      onGreeted?.()
+    } else onCommand(message)
   }
   window.addEventListener('message', listener)
   return () => window.removeEventListener('message', listener)

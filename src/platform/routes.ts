@@ -1,6 +1,7 @@
 // The route table and the app's fixed configuration: every page with its title and window options, the tab bar,
 // the window defaults and the entry page.
 
+import { ENTRY_PAGE } from './entryPage'
 import { staticUrl } from './staticUrl'
 
 /** The title bar's form: 'custom' (the page draws its own), 'none', 'home' (home button), 'back', 'black'. */
@@ -118,7 +119,7 @@ export const ROUTES: readonly RouteEntry[] = Object.freeze([
   page('/packone/userTip/userTip', ''),
 ])
 
-export const ENTRY_PAGE = '/pages/shopListNew/shopListNew'
+export { ENTRY_PAGE }
 
 export const APP_CONFIG = Object.freeze({
   name: '栗禾',

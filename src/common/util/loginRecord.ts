@@ -4,6 +4,7 @@
 import { getApp } from '@/platform/app'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/platform/isRecord'
+import { storedToken } from './storedToken'
 
 /** The `data` of a successful sign-in reply, as the server sends it. */
 export interface SignInAnswer {
@@ -100,11 +101,7 @@ export function storedUnionId(): string {
   return String(getStorageSync(UNION_ID_KEY))
 }
 
-/** The stored session token as text; "" when signed out. */
-export function storedToken(): string {
-  const token = getStorageSync('userToken')
-  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
-}
+export { storedToken }
 
 /** Signed in: `userId` is stored and not empty. */
 export function checkLogin(): boolean {

@@ -29,6 +29,7 @@ import { isRecord } from '@/platform/isRecord'
 import { config } from './config'
 import { failureText } from './failureText'
 import { storedToken } from './loginRecord'
+import { identityHeaders, writeIdentity } from './requestIdentity'
 
 /** The JSON body of every answer. */
 export interface Envelope<T = unknown> {
@@ -141,18 +142,12 @@ function globalVersion(): string {
   return getApp().globalData.version || ''
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
-function writeIdentity(kind: RequestKind, params: RequestBody, version: string): void {
-  if (Array.isArray(params)) return
-  if (kind.source === 'always' || isEmpty(params.source)) params.source = config.platform === 'android' ? '' : 'APP'
-  params.version = version
+function writeParamsIdentity(kind: RequestKind, params: RequestBody, version: string): void {
+  if (!Array.isArray(params)) writeIdentity(params, config.platform, version, kind.source === 'whenEmpty')
 }
 
 function requestHeaders(kind: RequestKind, version: string, json: boolean): Headers {
-  const header: Headers = { token: storedToken(), grayVersion: version }
+  const header = identityHeaders(storedToken(), version)
   if (kind.body === 'form') header['Content-Type'] = FORM_CONTENT_TYPE
   if (kind.body === 'formOrJson') header['Content-Type'] = json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE
   return header
@@ -199,7 +194,7 @@ function askToSignIn(): void {
 
 async function send<T>(kind: RequestKind, path: string, params: RequestBody, flags: Flags): ApiResult<T> {
   const version = globalVersion()
-  writeIdentity(kind, params, version)
+  writeParamsIdentity(kind, params, version)
   const loading = takeLoading()
   let response: HttpResponse
   try {

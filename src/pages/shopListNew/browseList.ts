@@ -41,6 +41,19 @@ export function platformTypes(ptResult: readonly (string | number)[]): string {
   return ptResult.join(',')
 }
 
+/** The filters before the user sets any. */
+export function startFilters() {
+  return {
+    keyword: '',
+    startPrice: '' as number | '',
+    endPrice: '' as number | '',
+    FillterindustryNum: '',
+    sortField: '',
+    asc: '' as SortDirection,
+    ptResult: [] as (string | number)[],
+  } satisfies BrowseFilters
+}
+
 /** The parameters of a page of the list of `tab`. */
 export function pageParams(ticket: PageTicket, filters: BrowseFilters, where: Whereabouts): Record<string, unknown> {
   const { tabType, tabId } = selectionOf(ticket.tab)
@@ -111,4 +124,12 @@ export function takeAnswer(goods: ListItem[], ticket: PageTicket, answer: Envelo
   goods.push(...kept)
   const sessionKey = typeof answer.successMessage === 'string' ? answer.successMessage : ''
   return { kind: 'loaded', count: kept.length, more: kept.length >= PAGE_SIZE, sessionKey }
+}
+
+/**
+ * The parameters of the first page of the list of `tab` at a start: no filter set, the position not known yet
+ * (the early start sends this before the app has loaded).
+ */
+export function startPageParams(tab: BrowseTab, version: string): Record<string, unknown> {
+  return pageParams({ page: 1, generation: 0, tab }, startFilters(), { version, cityCode: '', latitude: '', longitude: '' })
 }

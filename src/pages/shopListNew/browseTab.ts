@@ -8,6 +8,11 @@ export const BROWSE_PAGE = '/pages/shopListNew/shopListNew'
 
 export type PlatformType = string | number
 
+/** The parameters of the strip's category tabs: the city code and version of the global data. */
+export function tabsParams(where: { cityCode: string; version: string }): Record<string, unknown> {
+  return { areaCode: where.cityCode, version: where.version }
+}
+
 /** A row of the platform popup. */
 export interface PlatformRow {
   msg: string

@@ -148,11 +148,12 @@ export function simInstaller(preset: Record<string, unknown> = {}): InstallerAda
   }))
 }
 
-/** Answers: `latitude`, `longitude`, `fail` (true or a message). */
+/** Answers: `latitude`, `longitude`, `fail` (true or a message), `delayMs` (the fix takes that long, as on a phone). */
 export function simLocation(preset: Record<string, unknown> = {}): LocationAdapter & Simulated {
   return simulated({ latitude: 30.27415, longitude: 120.15515, ...preset }, ({ answers, record }) => ({
     async getLocation(options?: { type?: 'wgs84' | 'gcj02' }) {
       record('getLocation', options)
+      if (answers.delayMs) await new Promise((resolve) => setTimeout(resolve, Number(answers.delayMs)))
       if (answers.fail) throw simFailure('getLocation', answers.fail)
       return { latitude: Number(answers.latitude), longitude: Number(answers.longitude) }
     },
