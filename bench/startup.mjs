@@ -1,15 +1,18 @@
 // @ts-check
 // The start-up benchmark (`npm run bench`): builds the production app, serves it with the stand-in, and in headless
-// Chromium (390 x 844, CPU slowed 4x through the DevTools protocol, cache off) measures the time from navigation
-// to the first deal card laid out on the browse tab, against a plain HTML floor page served by the same server that
-// fetches the same first page of deals and renders the same cards with no framework; runs of the two interleave.
-// Then the gzip size of the JavaScript and CSS the entry page loads, and the JS heap and DOM nodes while paging
-// through 20 pages of deals. BENCH_RUNS sets the runs of each page (default 9).
+// Chromium (390 x 844, CPU slowed 4x through the DevTools protocol, cache off) measures, from navigation, when the
+// launch advert is shown (the first frame with its "跳过" ring and brand logo painted and its overlay not
+// transparent) and when the first deal card is laid out on the browse tab under it. Each against a floor page of
+// the same server: the same advert page in a plain full-screen frame, and the same first page of deals rendered as
+// the same cards, both with no framework; runs of the three pages interleave. Then the gzip size of the JavaScript
+// and CSS the entry page loads, and the JS heap and DOM nodes while paging through 20 pages of deals.
+// BENCH_RUNS sets the runs of each page (default 9).
 
 import { spawnSync } from 'node:child_process'
 import { copyFileSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { availableParallelism, loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { createStandIn } from '../standin/server.mjs'
@@ -18,13 +21,16 @@ import { CHROMIUM_FLAGS, ensureChromium } from '../tools/chromium.mjs'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = path.join(ROOT, 'dist-bench')
 const FLOOR_FILE = 'bench-floor.html'
+const ADVERT_FLOOR_FILE = 'bench-advert-floor.html'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9))
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 390, height: 844 }
 const POSITION = { latitude: 30.27415, longitude: 120.15515 }
 const PAGES_OF_DEALS = 20
 const TIMEOUT_MS = 30_000
-const TARGETS = { ratio: 1.5, entryJsKb: 120 }
+const TARGETS = { advertRatio: 1.3, cardRatio: 2.5, cardAfterAdvertMs: 500, entryJsKb: 90 }
+/** The launch advert's page, framed by the app and by its floor. */
+const ADVERT_PAGE = '/src/hybrid/html/advertise/advertise.html'
 /** A card of a deal list; the launch advert's overlay is none. */
 const CARD = '[data-browse-list] .deal-card'
 const LIST_PATH = '/api/shop/t-shop/list'
@@ -36,27 +42,60 @@ function build() {
   const result = spawnSync(vite, ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
   if (result.status !== 0) throw new Error('the production build failed')
   copyFileSync(path.join(ROOT, 'bench', 'floor.html'), path.join(OUT_DIR, FLOOR_FILE))
+  copyFileSync(path.join(ROOT, 'bench', 'advert-floor.html'), path.join(OUT_DIR, ADVERT_FLOOR_FILE))
 }
 
 /**
- * Runs in every page before its own code: reports the moment the first card has a box, and presets consent.
- * @param {{ card: string, storage: Record<string, string> }} options
+ * Runs in every frame before its own code. The top page presets consent and reports the moment the first card has
+ * a box; the advert page reports the first frame in which "跳过" shows, the logo has loaded and neither its frame
+ * nor what holds the frame is transparent. Both report ms from the top page's navigation.
+ * @param {{ card: string, advertPage: string, storage: Record<string, string> }} options
  */
-function instrument({ card, storage }) {
-  for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text)
-  const report = /** @type {(ms: number) => void} */ (/** @type {any} */ (window).__benchCardLaidOut)
-  const laidOut = () => {
-    const element = document.querySelector(card)
-    if (!element) return false
-    const box = element.getBoundingClientRect()
-    return box.width > 0 && box.height > 0
+function instrument({ card, advertPage, storage }) {
+  const bench = /** @type {any} */ (window)
+  if (window === window.top) {
+    for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text)
+    const laidOut = () => {
+      const element = document.querySelector(card)
+      if (!element) return false
+      const box = element.getBoundingClientRect()
+      return box.width > 0 && box.height > 0
+    }
+    const observer = new MutationObserver(() => {
+      if (!laidOut()) return
+      observer.disconnect()
+      bench.__benchCardLaidOut(performance.now())
+    })
+    observer.observe(document, { childList: true, subtree: true, attributes: true })
+    return
   }
-  const observer = new MutationObserver(() => {
-    if (!laidOut()) return
-    observer.disconnect()
-    report(performance.now())
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
+  if (location.pathname !== advertPage) return
+  const opaque = (/** @type {Element | null} */ element) => {
+    for (let node = element; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) === 0) return false
+    }
+    return true
+  }
+  const shown = () => {
+    const skip = document.querySelector('.skip')
+    const logo = /** @type {HTMLImageElement | null} */ (document.querySelector('.advert__logo'))
+    if (!skip || !logo || !logo.complete || logo.naturalWidth === 0) return false
+    return getComputedStyle(skip).visibility === 'visible' && opaque(window.frameElement)
+  }
+  // A frame's callbacks run just before it is painted: what holds then is what the frame shows.
+  const check = () => {
+    if (shown()) bench.__benchAdvertShown(window.parent.performance.now())
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/** @returns {{ promise: Promise<number>, resolve: (ms: number) => void }} */
+function mark() {
+  /** @type {(ms: number) => void} */
+  let resolve = () => {}
+  const promise = new Promise((done) => (resolve = done))
+  return { promise: /** @type {Promise<number>} */ (promise), resolve }
 }
 
 /**
@@ -77,67 +116,74 @@ async function openPage(browser, slowdown) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  /** @type {(ms: number) => void} */
-  let resolveCard = () => {}
-  const cardLaidOut = new Promise((resolve) => (resolveCard = resolve))
-  await page.exposeFunction('__benchCardLaidOut', (/** @type {number} */ ms) => resolveCard(ms))
-  await page.addInitScript(instrument, { card: CARD, storage: CONSENTED })
+  const card = mark()
+  const advert = mark()
+  await page.exposeFunction('__benchCardLaidOut', card.resolve)
+  await page.exposeFunction('__benchAdvertShown', advert.resolve)
+  await page.addInitScript(instrument, { card: CARD, advertPage: ADVERT_PAGE, storage: CONSENTED })
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`))
-  return { context, page, cdp, cardLaidOut: /** @type {Promise<number>} */ (cardLaidOut) }
+  return { context, page, cdp, cardLaidOut: card.promise, advertShown: advert.promise }
 }
 
-/** @param {Promise<number>} promise */
-function withinTimeout(promise) {
+/**
+ * @param {Promise<number>} promise
+ * @param {string} what
+ */
+function withinTimeout(promise, what) {
   return Promise.race([
     promise,
-    new Promise((_resolve, reject) => setTimeout(() => reject(new Error('no deal card within 30 s')), TIMEOUT_MS)),
+    new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`no ${what} within 30 s`)), TIMEOUT_MS)),
   ])
 }
 
 /**
- * Milliseconds from navigation to the first card laid out, and the scripts and styles fetched until then.
+ * Milliseconds from navigation to the advert shown and to the first card laid out (each when `wait` asks for it),
+ * and the scripts and styles the page itself fetched until then.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
+ * @param {{ card?: boolean, advert?: boolean }} wait
  */
-async function measure(browser, url) {
-  const { context, page, cardLaidOut } = await openPage(browser, CPU_SLOWDOWN)
+async function measure(browser, url, wait) {
+  const { context, page, cardLaidOut, advertShown } = await openPage(browser, CPU_SLOWDOWN)
   /** @type {string[]} */
   const assets = []
   let counting = true
   // The entry page's own files: the launch advert's page, framed over it, loads its own.
   page.on('response', (response) => {
-    const type = response.request().resourceType()
     const pathname = new URL(response.url()).pathname
     const own = response.frame() === page.mainFrame()
-    if (counting && own && (type === 'script' || type === 'stylesheet') && !assets.includes(pathname)) assets.push(pathname)
+    if (counting && own && /\.(?:js|css)$/.test(pathname) && !assets.includes(pathname)) assets.push(pathname)
   })
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    const ms = await withinTimeout(cardLaidOut)
+    const [card, advert] = await Promise.all([
+      wait.card ? withinTimeout(cardLaidOut, 'deal card') : undefined,
+      wait.advert ? withinTimeout(advertShown, 'advert shown') : undefined,
+    ])
     counting = false
-    return { ms, assets, milestones: await milestones(page) }
+    return { card, advert, assets, milestones: await milestones(page) }
   } finally {
     await context.close()
   }
 }
 
 /**
- * When the page's script arrived, when it sent its first request, and when the strip of tabs and the first page
- * of deals were asked for and answered (ms from navigation; undefined for what the page does not ask).
+ * When the entry script arrived and started (the early start marks it), and when the strip of tabs and the first
+ * page of deals were asked for and answered (ms from navigation; undefined for what the page does not do).
  * @param {import('playwright-core').Page} page
  */
 function milestones(page) {
   return page.evaluate(() => {
     const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
     const first = (/** @type {(name: string) => boolean} */ test) => entries.find((entry) => test(new URL(entry.name).pathname))
-    const script = first((path) => path.endsWith('.js'))
-    const request = first((path) => path.startsWith('/api/'))
+    const script = first((path) => /^\/assets\/app-[\w-]+\.js$/.test(path))
     const tabs = first((path) => path === '/api/shop/t-shop/tab')
     const deals = first((path) => path === '/api/shop/t-shop/list')
     return {
       scriptLoaded: script?.responseEnd,
-      firstRequest: request?.startTime,
+      scriptStarted: performance.getEntriesByName('entry-start')[0]?.startTime,
       tabsAsked: tabs?.startTime,
+      tabsAnswered: tabs?.responseEnd,
       dealsAsked: deals?.startTime,
       dealsAnswered: deals?.responseEnd,
     }
@@ -163,7 +209,7 @@ async function memoryWhilePaging(browser, url) {
   })
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    await withinTimeout(cardLaidOut)
+    await withinTimeout(cardLaidOut, 'deal card')
     await cdp.send('Performance.enable')
     const list = page.locator('[data-browse-list="0"]')
     const cards = list.locator('.deal-card')
@@ -207,6 +253,15 @@ function spread(values) {
 /** @param {number} ms */
 const msText = (ms) => `${ms.toFixed(0).padStart(6)} ms`
 
+/**
+ * @param {string} name
+ * @param {number[]} values
+ */
+function spreadLine(name, values) {
+  const { min, median, max } = spread(values)
+  return `  ${name.padEnd(14)} ${msText(min)} ${msText(median)} ${msText(max)}`
+}
+
 async function main() {
   console.log('Building the production app ...')
   build()
@@ -215,28 +270,41 @@ async function main() {
   try {
     const appUrl = `${standIn.url}/`
     const floorUrl = `${standIn.url}/${FLOOR_FILE}`
-    // One run of each, unmeasured, so the server and the browser start warm for both.
-    await measure(browser, appUrl)
-    await measure(browser, floorUrl)
+    const advertFloorUrl = `${standIn.url}/${ADVERT_FLOOR_FILE}`
+    const runApp = () => measure(browser, appUrl, { card: true, advert: true })
+    const runFloor = () => measure(browser, floorUrl, { card: true })
+    const runAdvertFloor = () => measure(browser, advertFloorUrl, { advert: true })
+    // One run of each, unmeasured, so the server and the browser start warm for all.
+    await runApp()
+    await runFloor()
+    await runAdvertFloor()
+    standIn.control.reset()
     /** @type {number[]} */
-    const app = []
+    const card = []
+    /** @type {number[]} */
+    const advert = []
     /** @type {number[]} */
     const floor = []
+    /** @type {number[]} */
+    const advertFloor = []
     /** @type {string[]} */
     let entryAssets = []
     /** @type {Record<string, number | undefined>[]} */
     const appMilestones = []
     for (let run = 0; run < RUNS; run += 1) {
-      const appRun = await measure(browser, appUrl)
-      app.push(appRun.ms)
-      appMilestones.push({ ...appRun.milestones, card: appRun.ms })
+      const appRun = await runApp()
+      card.push(Number(appRun.card))
+      advert.push(Number(appRun.advert))
+      appMilestones.push({ ...appRun.milestones, advert: appRun.advert, card: appRun.card })
       entryAssets = appRun.assets
-      floor.push((await measure(browser, floorUrl)).ms)
+      floor.push(Number((await runFloor()).card))
+      advertFloor.push(Number((await runAdvertFloor()).advert))
       standIn.control.reset()
     }
-    const appSpread = spread(app)
-    const floorSpread = spread(floor)
-    const ratio = appSpread.median / floorSpread.median
+    const median = (/** @type {number[]} */ values) => spread(values).median
+    const advertRatio = median(advert) / median(advertFloor)
+    const cardRatio = median(card) / median(floor)
+    const cardAfterAdvert = card.map((ms, run) => ms - advert[run])
 
     const js = entryAssets.filter((file) => file.endsWith('.js'))
     const css = entryAssets.filter((file) => file.endsWith('.css'))
@@ -245,22 +313,29 @@ async function main() {
 
     const memory = await memoryWhilePaging(browser, appUrl)
 
-    const mark = (/** @type {boolean} */ met) => (met ? 'met' : 'MISSED')
+    const met = (/** @type {boolean} */ yes) => (yes ? 'met' : 'MISSED')
     console.log('')
-    console.log(`First deal card laid out, from navigation (${RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower, cache off):`)
-    console.log('                 min     median        max')
-    for (const [name, { min, median, max }] of /** @type {const} */ ([['app', appSpread], ['floor', floorSpread]])) {
-      console.log(`  ${name.padEnd(6)} ${msText(min)} ${msText(median)} ${msText(max)}`)
-    }
-    console.log(`  ratio of the medians: ${ratio.toFixed(2)} (target at most ${TARGETS.ratio}: ${mark(ratio <= TARGETS.ratio)})`)
-    const median = (/** @type {string} */ name) => spread(appMilestones.map((run) => run[name] ?? NaN)).median
+    console.log(`From navigation (${RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower, cache off; load ${loadText()}):`)
+    console.log('                     min     median        max')
+    console.log(spreadLine('advert shown', advert))
+    console.log(spreadLine('  its floor', advertFloor))
+    console.log(spreadLine('first card', card))
+    console.log(spreadLine('  its floor', floor))
+    console.log(spreadLine('card - advert', cardAfterAdvert))
+    console.log(`  advert shown, ratio of the medians: ${advertRatio.toFixed(2)} (target at most ${TARGETS.advertRatio}: ${met(advertRatio <= TARGETS.advertRatio)})`)
+    console.log(`  first card, ratio of the medians: ${cardRatio.toFixed(2)} (target at most ${TARGETS.cardRatio}: ${met(cardRatio <= TARGETS.cardRatio)})`)
+    const late = cardAfterAdvert.filter((ms) => ms > TARGETS.cardAfterAdvertMs).length
+    console.log(
+      `  first card within ${TARGETS.cardAfterAdvertMs} ms of the advert shown: ${RUNS - late} of ${RUNS} runs (${met(late === 0)})`,
+    )
+    const at = (/** @type {string} */ name) => median(appMilestones.map((run) => run[name] ?? NaN)).toFixed(0)
     console.log('  where the app spends it (medians, ms from navigation):')
-    console.log(`    script arrived ${median('scriptLoaded').toFixed(0)}, booted and first request sent ${median('firstRequest').toFixed(0)},`)
-    console.log(`    tabs asked ${median('tabsAsked').toFixed(0)}, first page of deals asked ${median('dealsAsked').toFixed(0)},`)
-    console.log(`    answered ${median('dealsAnswered').toFixed(0)}, first card laid out ${median('card').toFixed(0)}`)
+    console.log(`    entry script arrived ${at('scriptLoaded')}, started ${at('scriptStarted')}; advert shown ${at('advert')};`)
+    console.log(`    tabs asked ${at('tabsAsked')}, answered ${at('tabsAnswered')}; first page of deals asked ${at('dealsAsked')}, answered ${at('dealsAnswered')};`)
+    console.log(`    first card laid out ${at('card')}`)
     console.log('')
     console.log('What the entry page loads before its first card (gzip):')
-    console.log(`  JavaScript ${jsKb.toFixed(1)} kB in ${js.join(', ')} (target at most ${TARGETS.entryJsKb} kB: ${mark(jsKb <= TARGETS.entryJsKb)})`)
+    console.log(`  JavaScript ${jsKb.toFixed(1)} kB in ${js.join(', ')} (target at most ${TARGETS.entryJsKb} kB: ${met(jsKb <= TARGETS.entryJsKb)})`)
     console.log(`  CSS        ${cssKb.toFixed(1)} kB in ${css.join(', ')}`)
     console.log('')
     console.log('Paging through the first tab (after a garbage collection):')
@@ -278,6 +353,12 @@ async function main() {
     await browser.close()
     await standIn.close()
   }
+}
+
+/** The machine's load averages and cores, for the figures' context. */
+function loadText() {
+  const [one, five] = loadavg()
+  return `${one.toFixed(1)} / ${five.toFixed(1)} on ${availableParallelism()} cores`
 }
 
 await main()
