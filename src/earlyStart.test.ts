@@ -46,7 +46,7 @@ const advertOverlays = () => document.querySelectorAll('[data-overlay="hybrid/ht
 function askAsTheBrowseTab() {
   return shopTab(tabsParams(globalData)).then((answer) => {
     const [first] = (answer && tabsOf(answer.data)) || []
-    return shopTabLists(pageParams({ page: 1, generation: 0, tab: first }, startFilters(), globalData))
+    return shopTabLists(pageParams({ page: 1, tab: first, sessionKey: '' }, startFilters(), globalData))
   })
 }
 

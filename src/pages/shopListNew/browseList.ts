@@ -131,5 +131,5 @@ export function takeAnswer(goods: ListItem[], ticket: PageTicket, answer: Envelo
  * (the early start sends this before the app has loaded).
  */
 export function startPageParams(tab: BrowseTab, version: string): Record<string, unknown> {
-  return pageParams({ page: 1, generation: 0, tab }, startFilters(), { version, cityCode: '', latitude: '', longitude: '' })
+  return pageParams({ page: 1, tab, sessionKey: '' }, startFilters(), { version, cityCode: '', latitude: '', longitude: '' })
 }
