@@ -39,6 +39,8 @@ const storedPictures = new Map([
   ['rp.gif', solidPng(120, 140, [230, 60, 50])],
   ['offerPicture.png', solidPng(96, 96, [255, 224, 204])],
   ['shopGame.png', solidPng(120, 120, [255, 121, 0])],
+  ['noCustomer.png', solidPng(400, 300, [255, 240, 232])],
+  ['noFriend.png', solidPng(400, 300, [240, 244, 255])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

@@ -22,3 +22,8 @@ export function swipeOutcome(start: SwipeStart, offset: number, endedAt: number,
   const next = offset < 0 ? index + 1 : index - 1
   return Math.min(Math.max(next, 0), count - 1)
 }
+
+/** The slide an automatic turn moves to: the next one, after the last the first. */
+export function nextSlide(index: number, count: number): number {
+  return count > 0 ? (index + 1) % count : 0
+}

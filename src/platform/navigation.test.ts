@@ -48,7 +48,8 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
   }
 })
 
-// The entry page and the reviews tab are real pages; here they stand as placeholders like every other route.
+// The entry page, the reviews tab, the mine tab and the wallet are real pages; here they stand as placeholders
+// like every other route.
 vi.mock('@/pages/shopListNew/shopListNew.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/shopListNew/shopListNew') }
@@ -56,6 +57,14 @@ vi.mock('@/pages/shopListNew/shopListNew.vue', async () => {
 vi.mock('@/pages/takeOut/takeOut.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/takeOut/takeOut') }
+})
+vi.mock('@/pages/saveMycenter/saveMycenter.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/saveMycenter/saveMycenter') }
+})
+vi.mock('@/pages/wallet/wallet.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/wallet/wallet') }
 })
 
 vi.mock('@/platform/pageRegistry', async (importOriginal) => {

@@ -77,6 +77,12 @@ export function setStorage(key: string, value: unknown): void {
   setStorageSync(key, value)
 }
 
+/** A stored text or number as text; "" when missing or of another kind. */
+export function storedText(key: string): string {
+  const value = getStorageSync(key)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 /** The stored `userId` as text; "" when signed out. */
 export function storedUserId(): string {
   return String(getStorageSync('userId'))

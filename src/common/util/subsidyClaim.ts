@@ -1,14 +1,56 @@
-// The payment-subsidy claim that a scanned code left pending until the user signed in.
+// The payment-subsidy claim of a scanned subsidy code: on the page that the code opened, or after the sign-in
+// that the code left pending.
 
 import { isOverTime, subsidyScanQrCode } from '@/api/wallet'
 import { getApp } from '@/platform/app'
-import { reLaunch } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { failureText } from './failureText'
+import { storedText } from './loginRecord'
+import { scannedCodeKey } from './scannedCode'
 
-const LEDGER_PAGE = '/pages/giveMoneyHistory/giveMoneyHistory'
+export const LEDGER_PAGE = '/pages/giveMoneyHistory/giveMoneyHistory'
 const WALLET_PAGE = '/pages/wallet/wallet'
+
+/** The `pay` value of a subsidy code, compared exactly. */
+export const SUBSIDY_CODE = 'YGJ_VZD_NORLSGS'
+export const COOL_DOWN_MESSAGE = '补贴金获取需间隔一小时以上，请稍后再试'
+
+/** Whether a scanned link (the `q` query, decoded once) is a subsidy code of the code host. */
+export function isSubsidyCode(scanned: string | undefined): boolean {
+  return scannedCodeKey(scanned ?? '', 'pay') === SUBSIDY_CODE
+}
+
+/**
+ * Claims the subsidy when the cool-down is over: 'claimed' once the claim has answered (whatever it answered),
+ * 'waiting' during the cool-down, undefined when the check failed.
+ */
+async function claimWhenAllowed(userNum: string): Promise<'claimed' | 'waiting' | undefined> {
+  try {
+    const allowed = await isOverTime({ userNum })
+    if (!allowed) return undefined
+    if (allowed.data === false) return 'waiting'
+    if (allowed.data !== true) {
+      console.warn('subsidy claim: the cool-down answer is neither true nor false', allowed.data)
+      return undefined
+    }
+    await subsidyScanQrCode({ userNum }).catch((error: unknown) => console.warn('subsidy claim failed:', failureText(error)))
+    return 'claimed'
+  } catch (error) {
+    console.warn('subsidy claim failed:', failureText(error))
+    return undefined
+  }
+}
+
+const sayCoolDown = () => showModal({ title: '提示', content: COOL_DOWN_MESSAGE, showCancel: false })
+const logged = (what: string) => (error: unknown) => console.warn(`${what}:`, failureText(error))
+
+/** The claim of a subsidy code that a signed-in user scanned: the ledger shows whether it landed. */
+export async function weixinGetMoney(userNum: string): Promise<void> {
+  const outcome = await claimWhenAllowed(userNum)
+  if (outcome === 'claimed') await navigateTo(LEDGER_PAGE).catch(logged('subsidy ledger not opened'))
+  else if (outcome === 'waiting') await sayCoolDown()
+}
 
 /**
  * Consumes the pending claim: when the cool-down is over it claims the subsidy and opens the subsidy ledger,
@@ -16,20 +58,11 @@ const WALLET_PAGE = '/pages/wallet/wallet'
  */
 export async function afterScan(): Promise<void> {
   getApp().globalData.getFreeMoney = false
-  const userNum = getStorageSync('userNum') || ''
-  try {
-    const allowed = await isOverTime({ userNum })
-    if (!allowed) return
-    if (allowed.data === true) {
-      await subsidyScanQrCode({ userNum }).catch((error: unknown) => console.warn('subsidy claim failed:', failureText(error)))
-      await reLaunch(LEDGER_PAGE)
-    } else if (allowed.data === false) {
-      await showModal({ title: '提示', content: '补贴金获取需间隔一小时以上，请稍后再试', showCancel: false })
-      await reLaunch(WALLET_PAGE)
-    } else {
-      console.warn('subsidy claim: the cool-down answer is neither true nor false', allowed.data)
-    }
-  } catch (error) {
-    console.warn('subsidy claim failed:', failureText(error))
+  const outcome = await claimWhenAllowed(storedText('userNum'))
+  if (outcome === 'claimed') {
+    await reLaunch(LEDGER_PAGE).catch(logged('subsidy ledger not opened'))
+  } else if (outcome === 'waiting') {
+    await sayCoolDown()
+    await reLaunch(WALLET_PAGE).catch(logged('wallet not opened'))
   }
 }
