@@ -34,6 +34,8 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID: string
   readonly VITE_SHARE_FALLBACK_URL: string
   readonly VITE_CODE_HOST: string
+  readonly VITE_ASSESS_MINI_PROGRAM_ID: string
+  readonly VITE_ASSESS_FALLBACK_URL: string
 }
 
 interface ImportMeta {

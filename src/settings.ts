@@ -91,4 +91,9 @@ export const settings = {
   },
   /** The host of the maker's printed QR codes: keys are read only from scanned links on it. */
   codeHost: resolveAddress(env.VITE_CODE_HOST),
+  /** The maker's assessment mini program that a shop's guarantee assessment card opens, and its web fallback. */
+  assessMiniProgram: {
+    id: env.VITE_ASSESS_MINI_PROGRAM_ID,
+    fallbackUrl: resolveAddress(env.VITE_ASSESS_FALLBACK_URL),
+  },
 } as const

@@ -41,6 +41,8 @@ const storedPictures = new Map([
   ['shopGame.png', solidPng(120, 120, [255, 121, 0])],
   ['noCustomer.png', solidPng(400, 300, [255, 240, 232])],
   ['noFriend.png', solidPng(400, 300, [240, 244, 255])],
+  ['contract.png', solidPng(750, 1000, [250, 248, 240])],
+  ['upload.png', solidPng(400, 120, [200, 220, 240])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

@@ -11,6 +11,7 @@ import * as deals from './deals'
 import * as delivery from './delivery'
 import * as goodArticle from './goodArticle'
 import * as login from './login'
+import * as merchant from './merchant'
 import * as mine from './mine'
 import * as offlineShop from './offlineShop'
 import * as order from './order'
@@ -60,6 +61,7 @@ const MODULES: Record<string, Record<string, unknown>> = {
   deals,
   community,
   orderPool,
+  merchant,
 }
 
 const COMMON: Row[] = [
@@ -299,6 +301,22 @@ const ORDER_POOL: Row[] = [
   ['openAutoPrint', 'nG', '/basic/lh-print-device/open-auto-print'],
 ]
 
+const MERCHANT: Row[] = [
+  ['queryIndustriesForAddShop', 'G', '/shop/queryIndustriesForAddShop'],
+  ['newShop2', 'P', '/shop/addShopByMobileTerminal'],
+  ['getTagInfoListByIndustry', 'P', '/shop/getTagInfoListByIndustry'],
+  ['shopExamine', 'P', '/shop/shopExamine'],
+  ['updateShop', 'P', '/shop/updateShop'],
+  ['addShopExplosiveList', 'P', '/shop/addShopExplosiveList'],
+  ['updateShopExplosive', 'P', '/shop/updateShopExplosive'],
+  ['delShopExplosive', 'P', '/shop/delShopExplosive'],
+  ['myInviteSHop', 'nG', '/shop/info/my-invite-shop-list'],
+  ['getSignImg', 'nG', '/shop/contract/get'],
+  ['signUpload', 'nP', '/shop/contract/save', ['json']],
+  ['uploadFaceImage', 'P', '/account/auth/uploadFaceImage'],
+  ['uploadCompanyVerify', 'P', '/account/auth/uploadCompanyVerify'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -319,6 +337,7 @@ const TABLE: Record<string, Row[]> = {
   deals: DEALS,
   community: COMMUNITY,
   orderPool: ORDER_POOL,
+  merchant: MERCHANT,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -389,7 +408,7 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals,orderPool}.mjs',
+    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals,orderPool,merchants}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
@@ -397,11 +416,17 @@ describe('stand-in answers', () => {
   // order pool and of the money pages, each for an endpoint function or for a request a page sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals|orderPool)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals|orderPool|merchants)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
-  // The deal poster is fetched by the share facility, not by an endpoint function.
-  const DIRECT_REQUESTS = new Set(['POST /shop/report/add', 'GET /shop/t-shop/get-share-image-stream'])
+  // The deal poster is fetched by the share facility, not by an endpoint function; the complaint, the merchant
+  // pages' private upload and the liveness steps are sent by their pages.
+  const DIRECT_REQUESTS = new Set([
+    'POST /shop/report/add',
+    'GET /shop/t-shop/get-share-image-stream',
+    'POST /tool/uploadPrivateFile',
+    'POST /account/auth/aliveCheck',
+  ])
   /** Modules whose stand-in answers come with the pages that call them. */
   const answeredLater = new Set(['community'])
   const keyOf = (fn: Fn, path: string) => `${fn === 'G' || fn === 'nG' ? 'GET' : 'POST'} ${path}`

@@ -30,6 +30,22 @@ describe('request', () => {
     expect(NETWORK_TIMEOUT).toBe(60000)
   })
 
+  it('stops on abort, and the transport is told', async () => {
+    let signal: AbortSignal | null | undefined
+    stubFetch((_url, init) => {
+      signal = init.signal
+      return new Promise<Response>(() => {})
+    })
+    const cancel = new AbortController()
+    const outcome = request({ url: 'http://api.test/slow', method: 'POST', data: { a: 1 }, signal: cancel.signal }).then(
+      () => 'answered',
+      (error: { errMsg: string }) => error.errMsg,
+    )
+    cancel.abort()
+    await expect(outcome).resolves.toBe('request:fail abort')
+    expect(signal?.aborted).toBe(true)
+  })
+
   it('sends GET data as the query and parses a JSON answer', async () => {
     const fetchMock = stubFetch(async () => new Response('{"code":"000000","data":[1]}', { status: 200 }))
     const response = await request({ url: 'http://api.test/list?a=1', data: { curPage: 1, title: '美食', skip: undefined } })

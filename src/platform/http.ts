@@ -29,6 +29,8 @@ export interface RequestOptions {
   data?: Record<string, unknown> | unknown[] | string
   header?: Headers
   timeout?: number
+  /** Aborting it stops the request, which then fails with "request:fail abort". */
+  signal?: AbortSignal
 }
 
 function headerValue(header: Headers | undefined, name: string): string | undefined {
@@ -144,7 +146,7 @@ export function request(options: RequestOptions): Promise<HttpResponse> {
     const { body, headers } = isGet ? { headers: options.header } : encodeBody(options.data, options.header)
     const response = await fetch(url, { method, headers, body, signal })
     return { statusCode: response.status, data: parseBody(await response.text()), header: responseHeaders(response) }
-  })
+  }, options.signal)
 }
 
 export interface UploadOptions {

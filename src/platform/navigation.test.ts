@@ -48,8 +48,8 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
   }
 })
 
-// The entry page, the reviews tab, the mine tab and the wallet are real pages; here they stand as placeholders
-// like every other route.
+// The entry page, the reviews tab, the mine tab, the wallet and the other pages the tests move between are
+// real pages; here they stand as placeholders like every other route.
 vi.mock('@/pages/shopListNew/shopListNew.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/shopListNew/shopListNew') }
@@ -65,6 +65,14 @@ vi.mock('@/pages/saveMycenter/saveMycenter.vue', async () => {
 vi.mock('@/pages/wallet/wallet.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/wallet/wallet') }
+})
+vi.mock('@/pages/myShop/myShop.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/myShop/myShop') }
+})
+vi.mock('@/pages/middlePage/middlePage.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/middlePage/middlePage') }
 })
 
 vi.mock('@/platform/pageRegistry', async (importOriginal) => {

@@ -85,7 +85,7 @@ export function fieldText(value: unknown): string {
 }
 
 /** A number a server field holds, written as a number or as a text of one; undefined for anything else. */
-function numberIn(value: unknown): number | undefined {
+export function numberIn(value: unknown): number | undefined {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(number) ? number : undefined
 }

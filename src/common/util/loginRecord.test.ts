@@ -4,7 +4,14 @@ import { defineApp, getApp } from '@/platform/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createGlobalData } from './globalData'
 import { imConfig } from './imConfig'
-import { LOGIN_RECORD_KEYS, checkLogin, clearLoginRecord, writeLoginRecord, type SignInForm } from './loginRecord'
+import {
+  LOGIN_RECORD_KEYS,
+  checkLogin,
+  clearLoginRecord,
+  replaceLoginRecord,
+  writeLoginRecord,
+  type SignInForm,
+} from './loginRecord'
 
 const conn: ImConnection = { open: async () => {}, listen: () => {}, close: () => {} }
 defineApp({ globalData: createGlobalData('ios', { config: imConfig, conn }) })
@@ -137,5 +144,44 @@ describe('clearLoginRecord', () => {
       userTel: getStorageSync('userTel'),
       openId: getStorageSync('openId'),
     }).toEqual({ userShopNum: 'S-77', shopId: 77, nickName: '小七', userName: '七号用户', userTel: '13800000007', openId: 'open-7' })
+  })
+})
+
+describe('replaceLoginRecord', () => {
+  function storePreviousAccount(): void {
+    writeLoginRecord(answer, 'phone')
+    setStorageSync('remark', 'union-7')
+    setStorageSync('openId', 'open-7')
+    setStorageSync('userType', 2)
+    setStorageSync('hasPrivacy', true)
+  }
+
+  it('an accepted merchant answer leaves nothing of the previous account', () => {
+    storePreviousAccount()
+    const merchant = { id: 9, userNum: 'U0009', userToken: 'token-9', userShopNum: 'MS-9' }
+    expect(replaceLoginRecord(merchant, 'merchant')).toBe(true)
+    expect(storedRecord()).toEqual({
+      userShopNum: 'MS-9',
+      userNum: 'U0009',
+      userToken: 'token-9',
+      inviteCode: '',
+      userTel: '',
+      shopId: '',
+      userId: 9,
+      nickName: '',
+      userName: '',
+      userImageBig: '',
+    })
+    expect(['remark', 'openId', 'userType'].map((key) => getStorageSync(key))).toEqual(['', '', ''])
+    // Storage that is not the account's stays.
+    expect(getStorageSync('hasPrivacy')).toBe(true)
+  })
+
+  it('a refused answer keeps the previous account whole', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    storePreviousAccount()
+    expect(replaceLoginRecord({ id: 9, userNum: 'U0009' }, 'merchant')).toBe(false)
+    expect(storedRecord()).toEqual(written)
+    expect(['remark', 'openId', 'userType'].map((key) => getStorageSync(key))).toEqual(['union-7', 'open-7', 2])
   })
 })

@@ -149,3 +149,20 @@ export function clearLoginRecord(): void {
   for (const key of LOGOUT_KEYS) removeStorageSync(key)
   getApp().globalData.inviteCode = ''
 }
+
+/** Keys stored beside the record's own: the WeChat union id, the WeChat open id and the user type. */
+const BESIDE_RECORD_KEYS = [UNION_ID_KEY, 'openId', 'userType'] as const
+
+/** Removes every key of the login record and those stored beside it: nobody's account is left on the device. */
+export function clearWholeLoginRecord(): void {
+  for (const key of [...LOGIN_RECORD_KEYS, ...BESIDE_RECORD_KEYS]) removeStorageSync(key)
+}
+
+/**
+ * Stores a sign-in answer as `writeLoginRecord` does, after clearing the whole record, so that nothing of a
+ * previous account stays beside the new one. An answer that is refused clears and writes nothing.
+ */
+export function replaceLoginRecord(answer: unknown, form: SignInForm): boolean {
+  if (isRecord(answer) && IDENTITY_FIELDS.every((field) => isFilled(answer[field]))) clearWholeLoginRecord()
+  return writeLoginRecord(answer, form)
+}

@@ -10,7 +10,10 @@ import { isSwitchOn, PICTURE_UNREADABLE, replaceAvatar, signOutOnDevice } from '
 
 vi.mock('@/api/user', () => ({ update: vi.fn() }))
 vi.mock('@/api/shop', () => ({ busQuery: vi.fn(), busPercentage: vi.fn(), busUpdate: vi.fn(), busFinish: vi.fn() }))
-vi.mock('@/common/util/imageUpload', () => ({ uploadImage: vi.fn() }))
+vi.mock('@/common/util/imageUpload', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/util/imageUpload')>()),
+  uploadImage: vi.fn(),
+}))
 vi.mock('@/common/util/picture', () => ({ pathToBase64: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 

@@ -3,12 +3,11 @@
 
 import { update } from '@/api/user'
 import { failureText } from '@/common/util/failureText'
-import { uploadImage, type UploadOutcome } from '@/common/util/imageUpload'
+import { uploadImage, uploadPictureFile } from '@/common/util/imageUpload'
 import { clearLoginRecord } from '@/common/util/loginRecord'
-import { pathToBase64 } from '@/common/util/picture'
 import { requestFailed } from '@/common/util/requestFailure'
 import { setStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import type { Store } from 'vuex'
 import type { State } from '@/store'
 
@@ -16,36 +15,11 @@ export const SHOP_USER_LABEL = '店铺用户'
 export const UPDATE_SWITCH = 'appUptBtnHidden'
 export const CANCELLATION_SUBMITTED =
   '已提交申请，您的账户信息将会在7个工作日内注销，注销成功之后会以短信的方式发送到您的手机上，请注意查看短信通知！'
-export const PICTURE_UNREADABLE = '图片读取失败，请重新选择'
+export { PICTURE_UNREADABLE } from '@/common/util/imageUpload'
 
 /** A server switch is on when its value is true, 1, "1" or "true". */
 export function isSwitchOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-function showUploading(): void {
-  showLoading({ title: '上传中', mask: true })
-}
-
-/** The chosen picture as a data URL, uploaded; the indicator "上传中" shows while either step runs. */
-async function uploadPicture(picturePath: string): Promise<UploadOutcome> {
-  let base64Image: string
-  showUploading()
-  try {
-    base64Image = await pathToBase64(picturePath)
-  } catch (error) {
-    console.warn('avatar picture not read:', failureText(error))
-    return { failure: PICTURE_UNREADABLE }
-  } finally {
-    hideLoading()
-  }
-  // Reading the file showed the indicator without its words: it shows them again for the upload.
-  showUploading()
-  try {
-    return await uploadImage(base64Image)
-  } finally {
-    hideLoading()
-  }
 }
 
 /**
@@ -54,7 +28,7 @@ async function uploadPicture(picturePath: string): Promise<UploadOutcome> {
  * shown) and the profile is as it was.
  */
 export async function replaceAvatar(picturePath: string, userNum: string): Promise<string | undefined> {
-  const uploaded = await uploadPicture(picturePath)
+  const uploaded = await uploadPictureFile(picturePath, uploadImage)
   if ('failure' in uploaded) {
     showToast({ title: uploaded.failure, icon: 'none', duration: 2000 })
     return undefined

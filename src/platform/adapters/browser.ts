@@ -60,11 +60,14 @@ export function appLink(path: string): string {
   return `${location.origin}${location.pathname}#${escapeHashText(path)}`
 }
 
-/** Shares a card as a link to its page through the browser's share sheet. */
+/**
+ * Shares a card as a link through the browser's share sheet: to its page, or for another mini program's card to
+ * that program's web address.
+ */
 export const browserShare: ShareAdapter = {
   async shareToChat(card: ShareCard) {
     try {
-      await navigator.share({ title: card.title, url: appLink(card.path) })
+      await navigator.share({ title: card.title, url: card.miniProgram ? card.miniProgram.webUrl : appLink(card.path) })
     } catch (error) {
       throw { errMsg: `shareToChat:fail ${error instanceof Error ? error.message : String(error)}` }
     }

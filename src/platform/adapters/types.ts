@@ -128,11 +128,22 @@ export interface BiometricAdapter {
   authenticate(options: BiometricOptions): Promise<{ resultJSON: string; resultJSONSignature: string }>
 }
 
-/** A card of the app sent to a chat: opening it opens `path` (a page url) in the app. */
+/** A card sent to a chat: opening it opens `path` (a page url) in the app, or in `miniProgram` when it names one. */
 export interface ShareCard {
   title: string
   path: string
   imageUrl: string
+  miniProgram?: OtherMiniProgram
+}
+
+/** Another mini program of the maker, which a card opens at its `path`. */
+export interface OtherMiniProgram {
+  /** Its WeChat id. */
+  id: string
+  /** 0 the released edition. */
+  type: number
+  /** The web address opened where the mini program cannot be. */
+  webUrl: string
 }
 
 export interface ShareAdapter {
