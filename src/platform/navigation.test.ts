@@ -151,7 +151,8 @@ const OPENED_PAGES = ['/pages/wallet/wallet', '/pages/outer/outer', '/pages/mySh
 beforeAll(async () => {
   await loadModules()
   const { loadPageComponent } = await import('./pageRegistry')
-  await Promise.all(OPENED_PAGES.map((route) => loadPageComponent(route)))
+  // One after the other: the mocked pages each import the mocked placeholder, which two at once may miss.
+  for (const route of OPENED_PAGES) await loadPageComponent(route)
 }, 60_000)
 
 function stackRoutes(nav: Modules['nav']): string[] {

@@ -2,7 +2,7 @@
 // each recognised by the server, then the collected face tokens confirm the check. The page gives the steps that
 // touch the camera and the server; the chain decides what comes next and what the page shows.
 
-import { isRecord } from '@/common/util/isRecord'
+import { isRecord } from '@/platform/isRecord'
 import { SUCCESS_CODE } from '@/common/util/request'
 
 export type CheckType = 'head' | 'mouth'

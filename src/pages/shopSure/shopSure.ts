@@ -23,7 +23,7 @@ export interface RevenueSplit {
 export const DEFAULT_OWNER_SHARE = 50
 
 /** The split a shop record gives: its option (0 when unset) and its rate when an option is set, else 50. */
-export function splitOfRecord(record: ShopRecord): RevenueSplit {
+export function splitOfRecord(record: Partial<ShopRecord>): RevenueSplit {
   const option = numberIn(record.staffSalaryType)
   const rate = numberIn(record.staffSalaryRate)
   return {
@@ -95,7 +95,7 @@ export interface ReviewInput {
   userNum: string
   shopNum: string
   type: string
-  record: ShopRecord
+  record: Partial<ShopRecord>
   split: RevenueSplit
 }
 

@@ -52,7 +52,7 @@ export function emptyShopForm(): ShopFormValues {
 }
 
 /** The form fields a shop record fills (the industry and the tags come with their lists). */
-export function formOfRecord(record: ShopRecord): Omit<ShopFormValues, 'typeIndex' | 'tagData' | 'tagName'> {
+export function formOfRecord(record: Partial<ShopRecord>): Omit<ShopFormValues, 'typeIndex' | 'tagData' | 'tagName'> {
   return {
     regionAddress: fieldText(record.areaInfo),
     areaInfo1: fieldText(record.areaInfo1),
