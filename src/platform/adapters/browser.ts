@@ -10,6 +10,7 @@ import type {
   RuntimeAdapter,
   ShareAdapter,
   ShareCard,
+  SharedPicture,
   SystemInfo,
   SystemInfoAdapter,
 } from './types'
@@ -61,8 +62,8 @@ export function appLink(path: string): string {
 }
 
 /**
- * Shares a card as a link through the browser's share sheet: to its page, or for another mini program's card to
- * that program's web address.
+ * Shares through the browser's share sheet: a card as a link to its page, or for another mini program's card to
+ * that program's web address; a picture as its address.
  */
 export const browserShare: ShareAdapter = {
   async shareToChat(card: ShareCard) {
@@ -70,6 +71,13 @@ export const browserShare: ShareAdapter = {
       await navigator.share({ title: card.title, url: card.miniProgram ? card.miniProgram.webUrl : appLink(card.path) })
     } catch (error) {
       throw { errMsg: `shareToChat:fail ${error instanceof Error ? error.message : String(error)}` }
+    }
+  },
+  async shareToMoments(picture: SharedPicture) {
+    try {
+      await navigator.share({ url: new URL(picture.imageUrl, location.href).href })
+    } catch (error) {
+      throw { errMsg: `shareToMoments:fail ${error instanceof Error ? error.message : String(error)}` }
     }
   },
 }

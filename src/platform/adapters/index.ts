@@ -57,6 +57,7 @@ export type {
   InstallError,
   PictureSource,
   ShareCard,
+  SharedPicture,
   WechatAuthResult,
 } from './types'
 export type { CameraView, PhotoQuality } from './camera'

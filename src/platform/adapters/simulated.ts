@@ -31,6 +31,7 @@ import type {
   RuntimeAdapter,
   ShareAdapter,
   ShareCard,
+  SharedPicture,
   Simulated,
   SystemInfo,
   SystemInfoAdapter,
@@ -126,12 +127,18 @@ export function simAppOpener(): AppOpenerAdapter & Simulated {
   }))
 }
 
-/** Records each shared card. Answers: `fail` (true or a message). */
+/** Records each shared card and picture. Answers: `fail` (true or a message), `cancel` (the user gives up). */
 export function simShare(preset: Record<string, unknown> = {}): ShareAdapter & Simulated {
   return simulated(preset, ({ answers, record }) => ({
     async shareToChat(card: ShareCard) {
       record('shareToChat', card)
+      if (answers.cancel) throw simFailure('shareToChat', 'cancel')
       if (answers.fail) throw simFailure('shareToChat', answers.fail)
+    },
+    async shareToMoments(picture: SharedPicture) {
+      record('shareToMoments', picture)
+      if (answers.cancel) throw simFailure('shareToMoments', 'cancel')
+      if (answers.fail) throw simFailure('shareToMoments', answers.fail)
     },
   }))
 }

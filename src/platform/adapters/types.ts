@@ -146,9 +146,16 @@ export interface OtherMiniProgram {
   webUrl: string
 }
 
+/** A picture shared to WeChat Moments, by its address. */
+export interface SharedPicture {
+  imageUrl: string
+}
+
 export interface ShareAdapter {
   /** Shares the card to a chat; rejects with a FacilityError when it cannot. */
   shareToChat(card: ShareCard): Promise<void>
+  /** Shares the picture to WeChat Moments; rejects with a FacilityError when it cannot or the user gives up. */
+  shareToMoments(picture: SharedPicture): Promise<void>
 }
 
 /** A player of one audio address. */

@@ -1,0 +1,44 @@
+// The items of rich text drawn one character at a time: the text of the nodes in document order, each character
+// carrying the link attributes of its node, and line breaks.
+
+import type { RichAttrs, RichNode } from '@/common/util/richText'
+
+export type LTextItem = { kind: 'break' } | ({ kind: 'text'; text: string } & RichAttrs)
+
+/** Elements that start a line of their own. */
+const BLOCKS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'article', 'tr'])
+
+function linkAttrs(attrs: RichAttrs | undefined): RichAttrs {
+  const kept: RichAttrs = {}
+  for (const name of ['href', 'id', 'data'] as const) {
+    const value = attrs?.[name]
+    if (value !== undefined) kept[name] = value.replace(/&amp;/g, '&')
+  }
+  return kept
+}
+
+/**
+ * Walks the nodes depth-first in document order: a link (`a`) with attributes first hands them to its first
+ * child (and so to that child's first text); every text yields one item per character ("&nbsp;" read as a blank), a line break a break item, and
+ * `br` or the start of a block after earlier items a break item too. Whitespace between elements is no text.
+ */
+export function lTextItems(nodes: readonly RichNode[]): LTextItem[] {
+  const items: LTextItem[] = []
+  const walk = (node: RichNode, given: RichAttrs | undefined) => {
+    const attrs = { ...node.attrs, ...given }
+    if (node.type === 'text' || node.text !== undefined) {
+      const text = (node.text ?? '').replace(/&nbsp;|\u00a0/g, ' ')
+      if (/\n/.test(text) && text.trim() === '') return
+      const carried = linkAttrs(attrs)
+      for (const character of text) items.push(character === '\n' ? { kind: 'break' } : { kind: 'text', text: character, ...carried })
+      return
+    }
+    if (node.name === 'br' || (node.name && BLOCKS.has(node.name) && items.length > 0)) items.push({ kind: 'break' })
+    const children = node.children ?? []
+    // What a link hands to its first child goes on to that child's first text.
+    const handsOn = given !== undefined || (node.name === 'a' && Object.keys(linkAttrs(attrs)).length > 0)
+    children.forEach((child, at) => walk(child, handsOn && at === 0 ? linkAttrs(attrs) : undefined))
+  }
+  for (const node of nodes) walk(node, undefined)
+  return items
+}
