@@ -5,13 +5,12 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
-import { pageRoutes, stored, topPage } from './pageState'
+import { pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
 
 const ENTRY = '/pages/shopListNew/shopListNew'
 const FEED = '/packone/shopDetail2/index'
-const SINGLE = '/packone/shopTabD/shopTabD'
 const FEED_PATH = '/shop/t-shop/detail-list'
 const CONSENTED = { appInit: true, hasPrivacy: true }
 /** The stand-in's demo user, whose session never ends. */

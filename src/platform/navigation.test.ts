@@ -74,6 +74,10 @@ vi.mock('@/pages/middlePage/middlePage.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/middlePage/middlePage') }
 })
+vi.mock('@/packone/shopDetail2/index.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/packone/shopDetail2/index') }
+})
 
 vi.mock('@/platform/pageRegistry', async (importOriginal) => {
   const real = await importOriginal<typeof import('./pageRegistry')>()
