@@ -125,6 +125,14 @@ describe('the shop-binding and privilege landing', () => {
     expect(await global(page, 'isGetMoneyUrl')).toBe('')
   })
 
+  it('ends on the wallet when the server silently refuses a claim', async () => {
+    const silent = { code: 'P_000002', data: null, errorMessage: '', successMessage: '', totalRecords: 0 }
+    app.standIn.control.override({ path: '/shop/md-privilege/scan-bind-claim', envelope: silent })
+    const page = await openApp(landing('/pages/jumpClockShop/jumpClockShop', `${CODE_HOST}/s?unique=${CODES.privilege}`), SIGNED_IN)
+    await expectStack(page, [WALLET])
+    expect(requests('/shop/md-privilege/scan-bind-claim')).toHaveLength(1)
+  })
+
   it('opens the invited shop of a binding code that names an invitation', async () => {
     const page = await openApp(landing('/pages/jumpClockShop/jumpClockShop', `${CODE_HOST}/s?codeNo=${CODES.shopInvitation}`), SIGNED_IN)
     await expectStack(page, [SHOP_PAGE])
@@ -338,13 +346,29 @@ describe('the shop page', () => {
     await expect.poll(() => requests('/shop/md-tag-pg/shop-privilege').length).toBe(3)
   })
 
-  it("opens the shop's game in the game view for a signed-in user with WeChat", async () => {
-    const page = await openApp(shopPage(takeout), SIGNED_IN)
+  it("counts the taps on navigation and phone, dials the shop, and opens the shop's game in the game view", async () => {
+    const page = await openApp(shopPage(takeout), SIGNED_IN, { dialer: {} })
     await topPage(page).locator('[data-shop-record]').waitFor()
+    await topPage(page).locator('[data-shop-navigate]').click()
+    await topPage(page).locator('[data-shop-tel]').click()
+    await expect.poll(() => simCalls(page, 'dialer')).toEqual([{ method: 'makePhoneCall', args: [takeout.shopTel] }])
+    const counted = { userNum: DEMO_USER.userNum, shopNum: takeout.shopNum }
+    expect(requests('/shop/add/navigation/count')[0].query).toMatchObject(counted)
+    expect(requests('/shop/call/tel')[0].query).toMatchObject(counted)
+    expect((await stack(page)).map((entry) => entry.route)).toEqual([SHOP_PAGE])
+
     await topPage(page).locator('[data-shop-game]').click()
     await expectStack(page, [SHOP_PAGE, '/pages/gameOut/gameOut'])
     const hall = new URL((await topQuery(page)).url)
     expect(Object.fromEntries(hall.searchParams)).toEqual({ token: DEMO_USER.token, accountId: String(takeout.id), openId: SIGNED_IN.openId })
+  })
+
+  it('sends a user without a WeChat open id from the game entry to sign in', async () => {
+    const page = await openApp(shopPage(takeout), { ...SIGNED_IN, openId: '' })
+    await topPage(page).locator('[data-shop-record]').waitFor()
+    await topPage(page).locator('[data-shop-game]').click()
+    await toast(page, '请您登录/注册').waitFor()
+    await expectStack(page, [SHOP_PAGE, LOGIN])
   })
 
   it('posts a complaint about the shop and goes back to it', async () => {
