@@ -182,15 +182,22 @@ describe('the shop page', () => {
     // Asked for: the shop owner's invite code becomes the inviter code.
     await expect.poll(() => global(page, 'inviteCode')).toBe(SHOP_OWNER_INVITE_CODE)
 
-    const offers = shop.locator('[data-shop-offer]')
+    const offers = shop.locator('[data-shop-rows="offers"] [data-shop-row]')
     await expect.poll(() => offers.count()).toBe(2)
-    const toggle = shop.locator('[data-offers-toggle]')
+    const toggle = shop.locator('[data-shop-rows="offers"] [data-rows-toggle]')
     expect((await toggle.textContent())?.trim()).toBe('查看其它1个优惠信息')
     await toggle.click()
     await expect.poll(() => offers.count()).toBe(3)
     expect((await toggle.textContent())?.trim()).toBe('收起')
-    expect((await shop.locator('[data-activities-toggle]').textContent())?.trim()).toBe('查看其它1个店铺活动')
+    expect((await shop.locator('[data-shop-rows="activities"] [data-rows-toggle]').textContent())?.trim()).toBe('查看其它1个店铺活动')
     expect(await app.screenshot(page, 'shop-page')).toMatch(/shop-page\.png$/)
+
+    // An offer opens its link in the in-app browser.
+    await offers.nth(2).click()
+    await expectStack(page, [SHOP_PAGE, '/pages/outer/outer'])
+    expect(await topQuery(page)).toEqual({ url: '/web/wechartKvt/pages/offer/offer?id=503' })
+    await page.evaluate(() => (window.__sim?.nav as { navigateBack(options: object): Promise<unknown> }).navigateBack({}))
+    await expectStack(page, [SHOP_PAGE])
 
     const items = shop.locator('[data-shop-news-item]')
     await expect.poll(() => items.count()).toBe(2)
@@ -317,7 +324,7 @@ describe('the shop page', () => {
   it('shows the child code of an activity to the merchant, and claims a scanned privilege code', async () => {
     const sim = { scanner: { results: [{ result: '', path: 'pages/x?scene=1' }, `${CODE_HOST}/p?UNIQUE=${CODES.privilege}`] } }
     const page = await openApp(shopPage(takeout), SIGNED_IN, sim)
-    const activities = topPage(page).locator('[data-shop-activity]')
+    const activities = topPage(page).locator('[data-shop-rows="activities"] [data-shop-row]')
     await expect.poll(() => activities.count()).toBe(2)
     await activities.nth(0).click()
     await page.locator('[data-dialog="atShop"]').getByText('我已到店').click()
