@@ -54,7 +54,7 @@ const PICTURE_FOLDERS = [
 const SITE_TITLES = { web: '网页替身', game: '游戏替身' }
 
 /** @param {string} text */
-function escapeHtml(text) {
+export function escapeHtml(text) {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 

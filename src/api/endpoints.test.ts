@@ -419,13 +419,15 @@ describe('stand-in answers', () => {
       .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals|orderPool|merchants)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
-  // The deal poster is fetched by the share facility, not by an endpoint function; the complaint, the merchant
-  // pages' private upload and the liveness steps are sent by their pages.
+  // The deal poster is fetched by the share facility and the web pay page loaded in the web view, not by an
+  // endpoint function; the complaint, the merchant pages' private upload and the liveness steps are sent by their
+  // pages.
   const DIRECT_REQUESTS = new Set([
     'POST /shop/report/add',
     'GET /shop/t-shop/get-share-image-stream',
     'POST /tool/uploadPrivateFile',
     'POST /account/auth/aliveCheck',
+    'GET /order/h5pay',
   ])
   /** Modules whose stand-in answers come with the pages that call them. */
   const answeredLater = new Set(['community'])
