@@ -4,8 +4,9 @@
 
 import { logFailure } from '@/common/util/failureText'
 import type { ListItem } from '@/common/util/itemRouting'
-import { recordsOf } from '@/common/util/pageAnswer'
+import { recordsOf, rowsOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
+import { pagesGoOn } from './paging'
 
 /** How a page went: it failed, or it brought `count` rows and another page may (`more`) follow. */
 export type PageOutcome = { kind: 'failed' } | { kind: 'loaded'; count: number; more: boolean }
@@ -54,4 +55,20 @@ export function takeRecordsPage(items: ListItem[], answer: Envelope | false, goe
   }
   items.push(...records)
   return { kind: 'loaded', count: records.length, more: goesOn(records.length, items.length, answer.data) }
+}
+
+/**
+ * Appends the rows of a page-number answer (`data` the page's rows, the envelope's `totalRecords` their total) to
+ * `items`; paging goes on until an empty page or until `items` holds the total. An answer whose `data` is no list
+ * failed.
+ */
+export function takeNumberedPage(items: ListItem[], answer: Envelope | false, list: string): PageOutcome {
+  if (!answer) return { kind: 'failed' }
+  const rows = rowsOf(answer.data)
+  if (!rows) {
+    console.warn(`${list}: the answer holds no list of rows`, answer.data)
+    return { kind: 'failed' }
+  }
+  items.push(...rows)
+  return { kind: 'loaded', count: rows.length, more: pagesGoOn(items.length, rows.length, answer.totalRecords) }
 }
