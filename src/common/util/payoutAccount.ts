@@ -1,0 +1,66 @@
+// What both withdrawal pages share: the user's one Alipay withdrawal account (read from its answer, saved with
+// its fields in the server's order) and the 10-fen minimum of every cash-out.
+
+import type { WithdrawAccount } from '@/api/withdraw'
+import { isRecord } from '@/platform/isRecord'
+import { showModal } from '@/platform/ui'
+import { fieldText } from './format'
+import type { RequestParams } from './request'
+
+/** No cash-out below this many fen. */
+export const MIN_CASH_OUT_FEN = 10
+
+/** A save with an empty field. */
+export const EMPTY_ACCOUNT_MESSAGE = '请填写账户和姓名'
+
+/** A whole number of fen from an answer's field (a number, or a text of one); undefined when it holds none. */
+export function fenIn(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isSafeInteger(number) ? number : undefined
+}
+
+/** The modal of an amount below the minimum. */
+export function showBelowMinimum(): Promise<unknown> {
+  return showModal({
+    title: '提示',
+    content: '根据支付宝官方规定，金额不满0.1元无法发起提现，客官以后再试吧',
+    showCancel: false,
+    confirmText: '我知道了',
+  })
+}
+
+/** The account an answer's `data` holds; undefined when it holds none (the user never saved one). */
+export function accountOf(data: unknown): WithdrawAccount | undefined {
+  if (!isRecord(data)) return undefined
+  const account: WithdrawAccount = {
+    accountNo: fieldText(data.accountNo),
+    realName: fieldText(data.realName),
+    accountNum: fieldText(data.accountNum),
+  }
+  if (!account.accountNo && !account.accountNum) return undefined
+  if (typeof data.id === 'string' || typeof data.id === 'number') account.id = data.id
+  return account
+}
+
+/** The typed fields of the account form. */
+export interface AccountFields {
+  accountNo: string
+  realName: string
+}
+
+export function accountFieldsFilled(fields: AccountFields): boolean {
+  return fields.accountNo !== '' && fields.realName !== ''
+}
+
+/** The save's record: the typed fields, the fixed kind and owner, and `id` only when the loaded account has one. */
+export function accountSaveParams(fields: AccountFields, userNum: string, loaded: WithdrawAccount | undefined): RequestParams {
+  const params: RequestParams = {
+    realName: fields.realName,
+    accountNo: fields.accountNo,
+    accountType: 'ALIPAY',
+    subordinate: 'USER',
+    userNum,
+  }
+  if (loaded?.id !== undefined && loaded.id !== '') params.id = loaded.id
+  return params
+}
