@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
+import { DEMO_USER, SHOP_USER } from '../standin/fixtures/accounts.mjs'
 import { CODES } from '../standin/fixtures/common.mjs'
 import { skipAdvert, useBrowserApp } from './harness'
 import { pageRoutes, topPage } from './pageState'
@@ -75,6 +75,19 @@ describe('the wallet signed out', () => {
     await prompt.locator('[data-share-open]').click()
     await expect.poll(() => pageRoutes(page)).toEqual(['/pages/login/login'])
     expect(await address(page)).toBe('/pages/login/login?isTab=wallet')
+  })
+})
+
+describe('a scanned subsidy code reaching a signed-out user', () => {
+  it.each([WALLET, '/pages/saveMycenter/saveMycenter'])('on %s relaunches the sign-in page with the claim pending, asking nothing', async (route) => {
+    const q = encodeURIComponent(`${CODE_HOST}/pay?PAY=YGJ_VZD_NORLSGS`)
+    const page = await app.open({ path: `${route}?q=${q}`, storage: PAST_CONSENT })
+    await skipAdvert(page)
+    await expect.poll(() => pageRoutes(page)).toEqual(['/pages/login/login'])
+    expect(await page.evaluate(() => (window.__sim as unknown as { app: { global(key: string): unknown } }).app.global('getFreeMoney'))).toBe(true)
+    for (const path of ['/bonus/lh-account/get', '/purse/subsidy/isOverTime', '/purse/subsidy/getOverTime', '/purse/userSubSidy']) {
+      expect(requested(path), path).toEqual([])
+    }
   })
 })
 
@@ -236,5 +249,126 @@ describe('the wallet signed in', () => {
     expect(await card.locator('[data-share-invite]').count()).toBe(0)
     const staffCard = (await page.evaluate(() => (window.__sim as unknown as { sharePage(from: string): Promise<{ path: string }> }).sharePage('menu')))
     expect(staffCard.path).toMatch(/^\/pages\/privilegeSelect\/privilegeSelect\?code=LHSTAFF/)
+  })
+})
+
+const MINE = '/pages/saveMycenter/saveMycenter'
+const SHOP_SIGNED_IN = {
+  ...PAST_CONSENT,
+  userId: SHOP_USER.userId,
+  userNum: SHOP_USER.userNum,
+  userToken: SHOP_USER.token,
+  inviteCode: SHOP_USER.inviteCode,
+  userShopNum: SHOP_USER.shopNum,
+  shopId: SHOP_USER.shopId,
+}
+
+async function openMine(storage: Record<string, unknown> = SIGNED_IN, path = MINE): Promise<Page> {
+  const page = await app.open({ path, storage })
+  await skipAdvert(page)
+  await topPage(page).locator('[data-mine]').waitFor()
+  return page
+}
+
+const mine = (page: Page) => topPage(page).locator('[data-mine]')
+
+describe('the mine tab signed out', () => {
+  it('embeds the login component in place of the orders; a tile opens the sign-in page 2000 ms after the tap', async () => {
+    const page = await openMine(PAST_CONSENT)
+    await mine(page).locator('[data-orders] .login--mine').waitFor()
+    expect(await mine(page).locator('[data-order]').count()).toBe(0)
+    expect(requested('/bonus/lh-account/get')).toEqual([])
+    await app.screenshot(page, 'mine-signed-out')
+
+    await mine(page).locator('[data-tile="我的收藏"]').click()
+    await page.waitForTimeout(1500)
+    expect(await pageRoutes(page)).toEqual([MINE])
+    await expect.poll(() => pageRoutes(page), { timeout: 3000 }).toEqual([MINE, '/pages/login/login'])
+    expect(await address(page)).toBe('/pages/login/login?isTab=saveMycenter')
+  })
+})
+
+describe('the mine tab signed in', () => {
+  it("shows a shop user's badge and rows, the balances as plain quotients and the settings link with the label", async () => {
+    const page = await openMine(SHOP_SIGNED_IN)
+    const tab = mine(page)
+    await tab.locator('[data-shop-badge]').waitFor()
+    expect(await tab.locator('[data-shop-badge]').textContent()).toBe('当前身份：店铺用户')
+    expect(await tab.locator('[data-shop-rows] [data-row]').allTextContents()).toEqual(['店铺收款', '收益明细', '顾客下单列表'])
+    expect(await tab.locator('[data-user-name]').textContent()).toBe(SHOP_USER.userName)
+    expect(await tab.locator('[data-invite-code]').textContent()).toBe(`邀请码：${SHOP_USER.inviteCode}`)
+    await expect.poll(() => tab.locator('[data-game-return]').textContent()).toContain('待提现：18.8元')
+    await expect.poll(() => tab.locator('[data-lh-account]').textContent()).toContain('待提现：35.6 元')
+    await tab.locator('[data-order]').first().waitFor()
+    await app.screenshot(page, 'mine-shop-user')
+
+    await tab.locator('[data-settings]').click()
+    await expect.poll(() => address(page)).toBe(`/pages/mySetting/mySetting?userType=${encodeURIComponent('店铺用户')}`)
+  })
+
+  it('a refused token on the next show clears the previous user from the page', async () => {
+    const page = await openMine(SHOP_SIGNED_IN)
+    const tab = mine(page)
+    await tab.locator('[data-shop-badge]').waitFor()
+    await tab.locator('[data-order]').first().waitFor()
+    await expect.poll(() => tab.locator('[data-lh-account]').count()).toBe(1)
+
+    app.standIn.control.override({ path: '/user/getUserSimpleInfo', status: 401 })
+    await page.locator('[data-tab="/pages/takeOut/takeOut"]').click()
+    await page.locator(`[data-tab="${MINE}"]`).click()
+    await tab.locator('[data-orders] .login--mine').waitFor()
+    expect(await tab.locator('[data-shop-badge]').count()).toBe(0)
+    expect(await tab.locator('[data-shop-rows]').count()).toBe(0)
+    expect(await tab.locator('[data-user-name]').textContent()).toBe('未设置')
+    expect(await tab.locator('[data-invite-code]').textContent()).toBe('邀请码：')
+    expect(await tab.locator('[data-game-return]').textContent()).toContain('待提现：0元')
+    expect(await tab.locator('[data-lh-account]').count()).toBe(0)
+    expect(await tab.locator('[data-order]').count()).toBe(0)
+  })
+
+  it('"去闯关" starts the order game in the game web view; a spent play shows the notice and not the shop', async () => {
+    const page = await openMine()
+    const tab = mine(page)
+    await tab.locator('[data-order]').first().waitFor()
+    // The third order's own play is spent.
+    await tab.locator('[data-order]').nth(2).locator('[data-play]').click()
+    await page.locator('[data-no-chance]').waitFor()
+    await script(page, 'share', {})
+    await page.locator('[data-no-chance-share]').click()
+    await expect.poll(async () => (await calls(page, 'share')).map((call) => (call.args[0] as { path: string }).path)).toEqual([
+      `/pages/gameIndex/gameIndex?scene=${DEMO_USER.inviteCode}&otherPlayer=${DEMO_USER.userId}&otherGameId=LH600003`,
+    ])
+    await page.locator('[data-no-chance]').waitFor({ state: 'detached' })
+    expect(requested('/shop/t-shop/jump')).toEqual([])
+    expect(requested('/shop/game/order-game-begin')).toEqual([])
+
+    await tab.locator('[data-order]').first().locator('[data-play]').click()
+    await expect.poll(() => pageRoutes(page)).toEqual(['/pages/gameOut/gameOut'])
+    const url = await sim(page, ({ hook }) => hook.nav.getCurrentPages()[0].options?.url ?? '')
+    expect(decodeURIComponent(url)).toBe(`${app.standIn.url}/game/wap/game?token=${DEMO_USER.token}&gameId=GLH600001&type=2`)
+    expect(requested('/shop/t-shop/jump')).toEqual([])
+  })
+
+  it('opens an order\'s shop by its jump link and dials customer service', async () => {
+    const page = await openMine()
+    const tab = mine(page)
+    await tab.locator('[data-order]').first().waitFor()
+    await script(page, 'appOpener', {})
+    await tab.locator('[data-order]').first().locator('.mine__order-name').click()
+    await expect.poll(async () => (await calls(page, 'appOpener')).map((call) => call.args[0])).toEqual([
+      'taobao://item.taobao.com/item.htm?id=5001',
+    ])
+
+    await script(page, 'dialer', {})
+    await tab.locator('[data-service]').click()
+    await confirmDialog(page, '400-000-0000')
+    await expect.poll(async () => (await calls(page, 'dialer')).map((call) => call.args[0])).toEqual(['400-000-0000'])
+  })
+
+  it('shows the result of an order game it returns from', async () => {
+    const page = await openMine(SIGNED_IN, `${MINE}?result=2`)
+    await page.locator('.tui-alert').getByText('恭喜您游戏通关！').waitFor()
+    await page.locator('.tui-alert').getByRole('button', { name: '确定' }).click()
+    await page.locator('.tui-alert').waitFor({ state: 'hidden' })
   })
 })

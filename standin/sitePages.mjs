@@ -43,6 +43,10 @@ const storedPictures = new Map([
   ['noFriend.png', solidPng(400, 300, [240, 244, 255])],
   ['contract.png', solidPng(750, 1000, [250, 248, 240])],
   ['upload.png', solidPng(400, 120, [200, 220, 240])],
+  ['ordersEnd.png', solidPng(400, 120, [245, 246, 248])],
+  ['noChance.png', solidPng(600, 400, [255, 246, 240])],
+  ['noChanceClose.png', solidPng(220, 80, [200, 200, 200])],
+  ['noChanceShare.png', solidPng(220, 80, [250, 40, 7])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

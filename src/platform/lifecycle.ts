@@ -117,9 +117,12 @@ export function startPullDownRefresh(): void {
   pageRefreshPulled(top)
 }
 
-export function pageScrollTo(options: { scrollTop: number }): void {
+/** Scrolls the top page; with a `duration` (ms) it glides there. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
   const scroller = topPage()?.scroller
-  if (scroller) scroller.scrollTop = options.scrollTop
+  if (!scroller) return
+  if (options.duration && typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: options.scrollTop, behavior: 'smooth' })
+  else scroller.scrollTop = options.scrollTop
 }
 
 /** The share card of the top page, or undefined when it gives none. */
