@@ -121,16 +121,16 @@ describe('the page container', () => {
       host.scrollTop = 700
     })
 
-    expect(await nav(page, 'navigateTo', { url: '/pages/wallet/wallet?a=1' })).toEqual({ errMsg: 'navigateTo:ok' })
-    await expectTop(page, '/pages/wallet/wallet')
+    expect(await nav(page, 'navigateTo', { url: '/pages/freeList/freeList?a=1' })).toEqual({ errMsg: 'navigateTo:ok' })
+    await expectTop(page, '/pages/freeList/freeList')
     expect(await topPlaceholder(page).getAttribute('data-query')).toBe('{"a":"1"}')
     expect(await page.locator('.tab-bar').count()).toBe(0)
-    expect(await page.title()).toBe('钱包')
+    expect(await page.title()).toBe('收入详情')
 
     expect(await nav(page, 'redirectTo', { url: '/packone/myComment/myComment' })).toEqual({ errMsg: 'redirectTo:ok' })
     await expectTop(page, '/packone/myComment/myComment')
     expect(await stack(page)).toEqual([ENTRY, '/packone/myComment/myComment'])
-    expect(await page.locator('[data-placeholder="/pages/wallet/wallet"]').count()).toBe(0)
+    expect(await page.locator('[data-placeholder="/pages/freeList/freeList"]').count()).toBe(0)
 
     expect(await nav(page, 'navigateBack', {})).toEqual({ errMsg: 'navigateBack:ok' })
     await expectTop(page, ENTRY)
@@ -153,7 +153,7 @@ describe('the page container', () => {
 
   it('refuses a route outside the table and a switch to a non-tab page, opening nothing', async () => {
     const page = await openEntry()
-    await nav(page, 'navigateTo', '/pages/wallet/wallet')
+    await nav(page, 'navigateTo', '/pages/freeList/freeList')
     const cases: [NavFunction, NavArgument, string][] = [
       ['navigateTo', { url: '/pages/nowhere/nowhere?a=1' }, 'navigateTo:fail page "/pages/nowhere/nowhere" is not found'],
       ['reLaunch', '/pages/nowhere/nowhere', 'reLaunch:fail page "/pages/nowhere/nowhere" is not found'],
@@ -161,8 +161,8 @@ describe('the page container', () => {
     ]
     for (const [fn, argument, errMsg] of cases) {
       expect(await nav(page, fn, argument)).toEqual({ errMsg })
-      expect(await stack(page)).toEqual([ENTRY, '/pages/wallet/wallet'])
-      await expectTop(page, '/pages/wallet/wallet')
+      expect(await stack(page)).toEqual([ENTRY, '/pages/freeList/freeList'])
+      await expectTop(page, '/pages/freeList/freeList')
     }
   })
 
@@ -182,18 +182,18 @@ describe('the page container', () => {
 
   it('takes the browser back button as back and the forward button as reopening the page', async () => {
     const page = await openEntry()
-    await nav(page, 'navigateTo', '/pages/wallet/wallet?from=1')
+    await nav(page, 'navigateTo', '/pages/freeList/freeList?from=1')
     await nav(page, 'navigateTo', '/pages/myTeam/myTeam')
     await page.goBack()
-    await expectTop(page, '/pages/wallet/wallet')
-    expect(await stack(page)).toEqual([ENTRY, '/pages/wallet/wallet'])
+    await expectTop(page, '/pages/freeList/freeList')
+    expect(await stack(page)).toEqual([ENTRY, '/pages/freeList/freeList'])
     await page.goBack()
     await expectTop(page, ENTRY)
     await expect.poll(() => entryStripBuilds()).toBe(3)
     await page.goForward()
-    await expectTop(page, '/pages/wallet/wallet')
+    await expectTop(page, '/pages/freeList/freeList')
     expect(await topPlaceholder(page).getAttribute('data-query')).toBe('{"from":"1"}')
-    expect(await stack(page)).toEqual([ENTRY, '/pages/wallet/wallet'])
+    expect(await stack(page)).toEqual([ENTRY, '/pages/freeList/freeList'])
   })
 
   it('leaves the app on back from a tab page', async () => {
@@ -209,7 +209,7 @@ describe('the page container', () => {
   it('keeps the top page and its query, as written, over a reload', async () => {
     const page = await openEntry()
     const query = { url: 'https%3A%2F%2Fa.cn%2Fx%3Fy%3D1', data: '{"a":"中文","n":1}', flag: '' }
-    await nav(page, 'navigateTo', '/pages/wallet/wallet')
+    await nav(page, 'navigateTo', '/pages/freeList/freeList')
     await nav(page, 'navigateTo', `/pages/gamePay/gamePay?url=${query.url}&data=${query.data}&flag`)
     expect(JSON.parse((await topPlaceholder(page).getAttribute('data-query')) ?? '')).toEqual(query)
     await page.reload()

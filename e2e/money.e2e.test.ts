@@ -174,6 +174,12 @@ describe('the wallet signed in', () => {
 
       await scanInPopup(page, { result: `${CODE_HOST}/pg?unique=EXPIRED` })
       await confirmDialog(page, '二维码无效或已过期')
+
+      // A silent refusal would open the privilege page, which the app does not have.
+      app.standIn.control.override({ path: '/shop/md-privilege/scan-bind-claim', envelope: { code: 'P_000002', data: null, errorMessage: '', successMessage: '', totalRecords: 0 } })
+      await scanInPopup(page, { result: `${CODE_HOST}/pg?unique=${CODES.privilege}` })
+      await expect.poll(() => toastText(page)).toBe('该功能暂未开放')
+      expect(await pageRoutes(page)).toEqual([WALLET])
     })
 
     it('writes off a child code and binds the shop of the same code; "identity" is not open', async () => {
