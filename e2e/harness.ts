@@ -31,6 +31,11 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** How far the page has come when `open` resolves: loaded (the default), or only navigated to. */
   waitUntil?: 'load' | 'commit'
+  /**
+   * A fake clock installed before the app's code runs (playwright's `page.clock`): `true` starts it at the real
+   * time, `{ time }` at the given one. The clock runs on by itself; `page.clock.runFor` moves it ahead at once.
+   */
+  clock?: true | { time: number | string | Date }
 }
 
 /** localStorage texts of a storage record, in the app's encoding `{type, data}`. */
@@ -121,7 +126,7 @@ export function useBrowserApp() {
     },
     /** Uncaught page errors and console errors of the current test; the test fails when any is left. */
     errors,
-    async open({ path: route = '/', sim, storage = {}, waitUntil = 'load' }: OpenOptions = {}): Promise<Page> {
+    async open({ path: route = '/', sim, storage = {}, waitUntil = 'load', clock }: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('the browser is not running: call open inside a test')
       const server = app.standIn
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -136,6 +141,7 @@ export function useBrowserApp() {
       })
       const preset: PagePreset = { origin: server.url, storage: encodeStorage(storage), sim: { location: DEVICE_POSITION, ...sim } }
       await context.addInitScript(presetPage, preset)
+      if (clock) await context.clock.install(clock === true ? {} : { time: clock.time })
       const page = await context.newPage()
       // The address bar holds the route as the app writes it there.
       await page.goto(`${server.url}/#${escapeHashText(route)}`, { waitUntil })

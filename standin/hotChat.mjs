@@ -1,6 +1,6 @@
 // @ts-check
 // The hot-chat WebSocket: /api/ws/shop/hotchat/<userId>/1. Every frame received is recorded; "ping" gets
-// no answer.
+// no answer. The room's messages come from posts (`pushEach`), each socket told as the user it was opened for.
 
 import { WebSocketServer } from 'ws'
 
@@ -15,8 +15,8 @@ const HOT_CHAT_PATH = /^\/api\/ws\/shop\/hotchat\/([^/]+)\/1$/
  */
 export function createHotChat({ onFrame, onConnect }) {
   const wss = new WebSocketServer({ noServer: true })
-  /** @type {Set<import('ws').WebSocket>} */
-  const clients = new Set()
+  /** @type {Map<import('ws').WebSocket, string>} the open sockets, with the user id of their path */
+  const clients = new Map()
 
   return {
     /**
@@ -40,7 +40,7 @@ export function createHotChat({ onFrame, onConnect }) {
       }
       onConnect(url.pathname.slice('/api'.length), req, url)
       wss.handleUpgrade(req, socket, head, (ws) => {
-        clients.add(ws)
+        clients.set(ws, userId)
         ws.on('message', (data) => onFrame({ userId, text: data.toString(), at: Date.now() }))
         ws.on('close', () => clients.delete(ws))
         ws.on('error', () => clients.delete(ws))
@@ -48,11 +48,21 @@ export function createHotChat({ onFrame, onConnect }) {
     },
     /** @param {string} text */
     pushFrame(text) {
-      for (const ws of clients) if (ws.readyState === ws.OPEN) ws.send(text)
+      for (const ws of clients.keys()) if (ws.readyState === ws.OPEN) ws.send(text)
+    },
+    /**
+     * Sends each open socket the text made for its user; undefined sends that socket nothing.
+     * @param {(userId: string) => string | undefined} frameFor
+     */
+    pushEach(frameFor) {
+      for (const [ws, userId] of clients) {
+        const text = frameFor(userId)
+        if (text !== undefined && ws.readyState === ws.OPEN) ws.send(text)
+      }
     },
     /** Cuts every hot-chat connection without a closing handshake. */
     dropSockets() {
-      for (const ws of clients) ws.terminate()
+      for (const ws of clients.keys()) ws.terminate()
       clients.clear()
     },
     close() {

@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url'
 /** @typedef {import('./router.mjs').FixtureHandler} FixtureHandler */
 
 /** Modules of the fixtures folder that hold helpers and shared state, not handlers. */
-const HELPER_MODULES = new Set(['envelope.mjs', 'accounts.mjs', 'answers.mjs'])
+const HELPER_MODULES = new Set(['envelope.mjs', 'accounts.mjs', 'answers.mjs', 'chatRoom.mjs'])
 
 const KEY_PATTERN = /^(GET|POST|PUT|DELETE|PATCH) \/\S*$/
 

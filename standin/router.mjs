@@ -16,7 +16,15 @@ import { BadBodyError, parseBody, parseQuery, readBody } from './requestBody.mjs
  * An answer other than an envelope: a status, and a body sent as JSON, or as it is (text or bytes) with `type`.
  * @typedef {{ status: number, body?: unknown, type?: string }} RawAnswer
  */
-/** @typedef {(req: FixtureRequest) => unknown} FixtureHandler */
+/**
+ * What a fixture may reach beside its request: the hot-chat sockets, each sent the text `frameFor` gives for
+ * the user it was opened for (nothing when it gives undefined).
+ * @typedef {{ hotChat: { pushEach(frameFor: (userId: string) => string | undefined): void } }} FixtureServices
+ */
+/** @typedef {(req: FixtureRequest, services: FixtureServices) => unknown} FixtureHandler */
+
+/** @type {FixtureServices} */
+const NO_SERVICES = { hotChat: { pushEach() {} } }
 
 const JSON_TYPE = 'application/json; charset=utf-8'
 
@@ -52,14 +60,15 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
  * The fixture's answer as status and body; a handler that throws or answers nothing usable is a 500.
  * @param {Map<string, FixtureHandler>} fixtures
  * @param {FixtureRequest} request
+ * @param {FixtureServices} services
  * @returns {Promise<RawAnswer>}
  */
-async function fixtureAnswer(fixtures, request) {
+async function fixtureAnswer(fixtures, request, services) {
   const key = `${request.method} ${request.path}`
   const handler = fixtures.get(key)
   if (!handler) return { status: 404, body: fail('404', `no stand-in for ${key}`) }
   try {
-    const answer = await handler(request)
+    const answer = await handler(request, services)
     if (isEnvelope(answer)) return { status: 200, body: answer }
     if (isRawAnswer(answer)) return { status: answer.status, body: answer.body, type: answer.type }
     throw new Error('the handler returned neither an envelope nor { status, body }')
@@ -96,8 +105,9 @@ async function readRequest(req, url, apiPath) {
  * @param {import('./control.mjs').Control} options.control
  * @param {Map<string, FixtureHandler>} options.fixtures
  * @param {(res: import('node:http').ServerResponse) => void} options.onHang keeps the answer open
+ * @param {FixtureServices} [options.services] handed to every fixture handler
  */
-export function createApiRouter({ control, fixtures, onHang }) {
+export function createApiRouter({ control, fixtures, onHang, services = NO_SERVICES }) {
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
@@ -127,7 +137,7 @@ export function createApiRouter({ control, fixtures, onHang }) {
     else if (override?.body !== undefined) send(res, override.status ?? 200, override.body)
     else if (override?.status !== undefined) send(res, override.status, undefined)
     else {
-      const answer = await fixtureAnswer(fixtures, request)
+      const answer = await fixtureAnswer(fixtures, request, services)
       send(res, answer.status, answer.body, answer.type)
     }
   }

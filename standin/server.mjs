@@ -39,6 +39,7 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
   const handleApi = createApiRouter({
     control,
     fixtures: fixtures.handlers,
+    services: { hotChat },
     onHang: (res) => {
       hanging.add(res)
       res.on('close', () => hanging.delete(res))

@@ -314,6 +314,21 @@ describe('hot-chat socket', () => {
   it('refuses other socket paths', async () => {
     await expect(connect('/api/ws/shop/other/42/1')).rejects.toThrow('404')
   })
+
+  it('pushes every post to every socket, marked as one\'s own only on the poster\'s', async () => {
+    const sockets = await Promise.all(['10001', '0'].map((user) => connect(`/api/ws/shop/hotchat/${user}/1`)))
+    const frames = sockets.map((ws) => new Promise((resolve) => ws.once('message', (data) => resolve(JSON.parse(data.toString())))))
+    const res = await get('/api/shop/t-shop/add-discuss', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ discussUser: '栗子', discussContent: '有人拼单吗', headUrl: '', shopNum: '-1', discussUserId: '10001' }),
+    })
+    expect((await res.json()).code).toBe('000000')
+    const [own, other] = await Promise.all(frames)
+    expect(own).toMatchObject({ isSelf: true, discussContent: '有人拼单吗', discussUser: '栗子', isShowShop: false, code: -1 })
+    expect(other).toMatchObject({ isSelf: false, discussContent: '有人拼单吗' })
+    for (const ws of sockets) ws.close()
+  })
 })
 
 describe('push service', () => {

@@ -47,6 +47,8 @@ const storedPictures = new Map([
   ['noChance.png', solidPng(600, 400, [255, 246, 240])],
   ['noChanceClose.png', solidPng(220, 80, [200, 200, 200])],
   ['noChanceShare.png', solidPng(220, 80, [250, 40, 7])],
+  // The hot chat's stock avatars.
+  ...Array.from({ length: 14 }, (_, n) => /** @type {[string, Buffer]} */ ([`head_${n + 1}.png`, solidPng(96, 96, [40 + n * 15, 200 - n * 10, 120 + n * 8])])),
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { splitUrl } from '@/platform/query'
 import {
   articleListOpening,
+  collectedItemUrl,
   curatedOpening,
   dealFeedRecord,
   itemOpening,
@@ -209,5 +210,37 @@ describe('the search results\' rule and the price comparison\'s rule', () => {
     const advert = singleDealOpening({ isAd: true, id: 9001, shopNum: 'S2001', materialId: 'IND01' }, reader('10001'), 0)
     expect(advert.count).toEqual({ type: 2, unicode: '9001', userId: '10001' })
     expect(decoded(singleDealOpening({ articleNum: 'A1', createUser: '' }, reader(), 0).url).path).toBe('/pages/outer/outer')
+  })
+})
+
+describe('the collections\' rule', () => {
+  const web = { webHost: 'https://web.test', h5Url: 'wechartKvt' }
+  const opened = (url: string) => {
+    const { path, query } = splitUrl(url)
+    return { path, values: Object.fromEntries(Object.keys(query).map((key) => [key, queryValue(query, key)])) }
+  }
+  const feed = (isCustom: boolean, shopId: string) => ({
+    path: '/packone/shopDetail2/index',
+    values: {
+      data: JSON.stringify({
+        forward: 2, index: 0, asc: '', endPrice: '', startPrice: '', ptTypes: '', sessionKey: '', sortField: '', title: '', type: '',
+        shopNum: 'T5&1', isCustom, shopId, starsLevel: '', tabIndex: '',
+      }),
+    },
+  })
+
+  it.each([
+    ['a deal', { moduleType: 1, materialCode: 'T5&1', isCustom: 'true', shopId: 'S1' }, feed(true, 'S1')],
+    ['a plain-text deal', { moduleType: '1', materialCode: 'T5&1', isCustom: 'false' }, feed(false, '')],
+    ['a deal without the flag', { moduleType: 1, materialCode: 'T5&1', shopId: null }, feed(true, '')],
+    ['a platform article', { moduleType: 2, materialCode: 'A1', createUser: '10002', shopId: '' }, { path: '/pages/shopImgD/shopImgD', values: { txtId: 'A1', type: '1' } }],
+    ['a shop article', { moduleType: 3, materialCode: 'A3', createUser: '10003', shopId: 'S 3' }, { path: '/pages/shopImgD/shopImgD', values: { txtId: 'A3', type: '2', shopId: 'S 3' } }],
+    [
+      'a web article, whatever its kind',
+      { moduleType: 3, materialCode: 'A#7', shopId: 'S3' },
+      { path: '/pages/outer/outer', values: { url: 'https://web.test/wechartKvt/pages/shopWechartImgD/shopWechartImgD?txtId=A%237' } },
+    ],
+  ])('opens %s', (_name, row, expected) => {
+    expect(opened(collectedItemUrl(row, web))).toEqual(expected)
   })
 })

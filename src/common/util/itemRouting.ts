@@ -110,8 +110,11 @@ export function dealFeedRecord(deal: ListItem, position: number, view: FeedView)
   return record
 }
 
+/** The record of a deal opened from a list that has no filters or tab: every filter "", no `kindId`. */
+export type PlainDealFeedRecord = Omit<DealFeedRecord, 'kindId' | 'starsLevel' | 'tabIndex'> & { starsLevel: ''; tabIndex: '' }
+
 /** The deal feed's page url: the record as JSON text, URI-encoded once into `data`. */
-export function dealFeedUrl(record: DealFeedRecord): string {
+export function dealFeedUrl(record: DealFeedRecord | PlainDealFeedRecord): string {
   return pageUrl(DEAL_FEED_PAGE, { data: JSON.stringify(record) })
 }
 
@@ -130,6 +133,48 @@ export function readDealFeedRecord(query: PageQuery): DealFeedRecord | undefined
 /** The web app's page of an article without an author in the app. */
 export function webArticleAddress(webHost: string, h5Url: string, articleNum: string): string {
   return `${webHost}/${h5Url}/pages/shopWechartImgD/shopWechartImgD?txtId=${encodeURIComponent(articleNum)}`
+}
+
+/** A collected target as the collections list sends it back. */
+export interface CollectedItem {
+  /** 1 a deal, 2 a platform article, 3 a shop's ad article. */
+  moduleType?: number | string
+  /** The deal's `shopNum`, or the article number. */
+  materialCode?: string | number
+  isCustom?: string | boolean
+  shopId?: string | number | null
+  /** Set for an article that lives in the app. */
+  createUser?: string | number | null
+}
+
+/**
+ * Where a collected row leads: a deal to the deal feed at that deal alone, an article of the app to the article
+ * page (a shop's with `type` 2 and its shop), any other article to the web app's page in the in-app browser.
+ */
+export function collectedItemUrl(row: CollectedItem, reader: Omit<ReaderContext, 'userId'>): string {
+  const code = text(row.materialCode)
+  const shopId = text(row.shopId)
+  if (Number(row.moduleType) === 1) {
+    return dealFeedUrl({
+      forward: FORWARD,
+      index: 0,
+      asc: '',
+      endPrice: '',
+      startPrice: '',
+      ptTypes: '',
+      sessionKey: '',
+      sortField: '',
+      title: '',
+      type: '',
+      shopNum: code,
+      isCustom: row.isCustom !== 'false',
+      shopId,
+      starsLevel: '',
+      tabIndex: '',
+    })
+  }
+  if (!row.createUser) return pageUrl(IN_APP_BROWSER_PAGE, { url: webArticleAddress(reader.webHost, reader.h5Url, code) })
+  return pageUrl(ARTICLE_PAGE, shopId ? { txtId: code, type: 2, shopId } : { txtId: code, type: 1 })
 }
 
 /** The count of an opened advert (`type` 2) or shop article (`type` 4), sent only for a signed-in user. */

@@ -45,6 +45,9 @@ export function loadPageInto<A>(
 /** Whether another page follows one that brought `received` rows, leaving `held` in the list. */
 export type GoesOn = (received: number, held: number, data: unknown) => boolean
 
+/** Paging that only an empty page ends: a short page is followed by another. */
+export const untilEmptyPage: GoesOn = (received) => received > 0
+
 /** Appends the records of a current-page answer to `items`; an answer without a list of records failed. */
 export function takeRecordsPage(items: ListItem[], answer: Envelope | false, goesOn: GoesOn, list: string): PageOutcome {
   if (!answer) return { kind: 'failed' }

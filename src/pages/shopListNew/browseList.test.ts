@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ListItem } from '@/common/util/itemRouting'
 import type { Envelope } from '@/common/util/request'
 import { dropRepeats, feedView, pageParams, takeAnswer, type BrowseFilters } from './browseList'
-import type { BrowseTab } from './tabs'
+import type { BrowseTab } from '@/common/util/categoryTabs'
 
 const deals = (...ids: number[]): ListItem[] => ids.map((id) => ({ id, shopNum: `T${id}` }))
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)

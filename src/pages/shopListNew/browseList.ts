@@ -5,7 +5,8 @@ import type { FeedView, ListItem, SortDirection } from '@/common/util/itemRoutin
 import { recordsOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
 import type { PageOutcome } from '@/components/pagedList/pageLoad'
-import { ARTICLE_TAB_TYPE, isTabType, selectionOf, type BrowseTab } from './tabs'
+import type { BrowseTab } from '@/common/util/categoryTabs'
+import { ARTICLE_TAB_TYPE, isTabType, selectionOf } from './tabs'
 
 export const PAGE_SIZE = 15
 /** How many of the last records shown a new page is checked against. */

@@ -7,7 +7,8 @@ import {
   tapChip,
   tickPlatform,
 } from './browseTab'
-import { buildStrip, selectionOf, tabIndexOf, tagsNotChosen, userTagsOf, type BrowseTab } from './tabs'
+import { userTagsOf, type BrowseTab } from '@/common/util/categoryTabs'
+import { buildStrip, selectionOf, tabIndexOf, tagsNotChosen } from './tabs'
 
 describe('platform and industry filters', () => {
   it('ticks platforms in the order they are ticked and shows the ticks of the filter in force', () => {

@@ -1,18 +1,7 @@
 // The browse tab's strip: the server's category tabs followed by the user's tags, and which of them is current.
 
-import { isRecord } from '@/platform/isRecord'
+import type { BrowseTab } from '@/common/util/categoryTabs'
 
-/** A category tab (with `type`) or a user tag (`id`, `name`, `pid`, no `type`). */
-export interface BrowseTab {
-  name: string
-  type?: string | number
-  id?: string | number
-  pid?: string | number
-  [field: string]: unknown
-}
-
-/** The nearby tab: industry chips in place of the filter bar. */
-export const NEARBY_TAB_TYPE = 9
 /** The article list: later pages skip the repeat check. */
 export const ARTICLE_TAB_TYPE = 8
 
@@ -40,22 +29,9 @@ export function tabIdentity(tab: BrowseTab): string {
   return isCategoryTab(tab) ? `type:${String(tab.type)}` : `tag:${String(tab.id)}`
 }
 
-/** The tab records of an answer's `data`; undefined when it is no list. Records without a name are left out. */
-export function tabsOf(data: unknown): BrowseTab[] | undefined {
-  if (!Array.isArray(data)) return undefined
-  return data.filter((tab): tab is BrowseTab => isRecord(tab) && typeof tab.name === 'string').map((tab) => ({ ...tab }))
-}
-
 /** The strip: the category tabs followed by the user's tags, as copies. */
 export function buildStrip(categories: BrowseTab[], userTags: BrowseTab[]): BrowseTab[] {
   return [...categories, ...userTags].map((tab) => ({ ...tab }))
-}
-
-/** The user's tags: a stored list that holds at least one tag takes the place of the server's. */
-export function userTagsOf(stored: unknown, fromServer: unknown): BrowseTab[] | undefined {
-  const storedTags = tabsOf(stored)
-  if (storedTags && storedTags.length > 0) return storedTags
-  return tabsOf(fromServer)
 }
 
 /** Every tag that is not among the user's. */
