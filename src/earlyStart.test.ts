@@ -3,7 +3,7 @@ import { shopTab, shopTabLists } from '@/api/shop'
 import { newGetApi } from '@/common/util/request'
 import { tabsParams } from '@/pages/shopListNew/browseTab'
 import { pageParams, startFilters } from '@/pages/shopListNew/browseList'
-import { tabsOf } from '@/pages/shopListNew/tabs'
+import { tabsOf } from '@/common/util/categoryTabs'
 import { setStorageSync } from '@/platform/storage'
 import { earlyStart, START_LATEST_MS } from './earlyStart'
 
