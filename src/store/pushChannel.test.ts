@@ -104,6 +104,29 @@ describe('the user lookup and login', () => {
     expect([store.state.HXuserId, store.state.HXlogin]).toEqual(['10002', true])
   })
 
+  it.each([
+    ['the lookup fails', () => vi.mocked(getImUser).mockRejectedValueOnce('api code : 500')],
+    ['the registration fails', () => {
+      vi.mocked(getImUser).mockResolvedValueOnce(ok(null))
+      vi.mocked(registerImUser).mockRejectedValueOnce('api code : 500')
+    }],
+    ['the login is refused', () => conn.refuseLogins('wrong password')],
+  ])('a switch to another user where %s ends the earlier session, and the next show logs in as the new user', async (_case, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await show('10001')
+    fail()
+    await show('10002')
+    expect([conn.opened, store.state.HXlogin, store.state.HXuserId]).toEqual([false, false, '10001'])
+    conn.deliver({ customEvent: 'shop_account_remind', ext: { playMsg: '收款1元' } })
+    expect(players()).toHaveLength(0)
+
+    conn.refuseLogins(undefined)
+    await show('10002')
+    expect(loginUsers().at(-1)).toBe('10002')
+    expect([store.state.HXuserId, store.state.HXlogin]).toEqual(['10002', true])
+  })
+
   it('a show while a lookup is still waiting does not log in a second time', async () => {
     const answer = deferred<ReturnType<typeof ok>>()
     vi.mocked(getImUser).mockReturnValueOnce(answer.promise)

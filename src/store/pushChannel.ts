@@ -44,9 +44,14 @@ export function lookUpImUser(context: Context, payload: WebIMUserPayload = {}): 
 
 async function lookUp({ state, commit, dispatch }: Context, payload: WebIMUserPayload): Promise<void> {
   const { HXuserId = storedUserId(), reLogin = false } = payload
-  // A user other than the one the connection was logged in for: log in again as this one.
+  // A user other than the one the connection was logged in for: the earlier user's session ends now, so this
+  // device speaks none of that user's pushes, and the channel logs in again as this one. `HXuserId` changes only
+  // with a login that succeeded: after a failed switch the next show tries again.
   const otherUser = HXuserId !== state.HXuserId
-  commit(HX_USER_ID, HXuserId)
+  if (otherUser && state.HXlogin) {
+    connection().close()
+    commit(HX_LOGIN, false)
+  }
   let found
   try {
     found = await getImUser({ username: HXuserId })
@@ -56,7 +61,7 @@ async function lookUp({ state, commit, dispatch }: Context, payload: WebIMUserPa
   }
   if (found && found.data) {
     commit(HX_USER_INFO, found.data)
-    if (!state.HXlogin || reLogin || otherUser) await dispatch('WebIMLoginFun')
+    if (!state.HXlogin || reLogin) await dispatch('WebIMLoginFun', HXuserId)
     else await dispatch('WebIMListenFun')
     return
   }
@@ -69,7 +74,7 @@ async function lookUp({ state, commit, dispatch }: Context, payload: WebIMUserPa
   }
   if (!registered) return
   commit(HX_USER_INFO, registered.data)
-  if (!state.HXlogin || otherUser) await dispatch('WebIMLoginFun')
+  if (!state.HXlogin) await dispatch('WebIMLoginFun', HXuserId)
 }
 
 /** `WebIMLoginFun`: logs the connection in as `user` (by default `HXuserId`, else the stored user id). */
@@ -89,6 +94,7 @@ export async function logInIm({ state, commit, dispatch }: Context, user?: strin
     commit(HX_LOGIN, false)
     return
   }
+  commit(HX_USER_ID, name)
   commit(HX_LOGIN, true)
   await dispatch('WebIMListenFun')
 }

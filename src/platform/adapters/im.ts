@@ -84,8 +84,9 @@ export function simImConnection(options: ImConnectionOptions): SimImConnection {
     refuseLogins(message: string | undefined) {
       refusal = message
     },
+    /** A message pushed to the logged-in user: a closed connection receives none. */
     deliver(message: ImCustomMessage) {
-      handlers.onCustomMessage?.(message)
+      if (connection.opened) handlers.onCustomMessage?.(message)
     },
   }
   return connection
