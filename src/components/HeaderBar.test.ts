@@ -4,15 +4,12 @@ import HeaderBar from './HeaderBar.vue'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
-  reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })),
-  getCurrentPages: vi.fn(() => [{}, {}]),
+  navigateBackOrRelaunch: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
 }))
 vi.mock('@/platform/navigation', () => nav)
 
 beforeEach(() => {
   for (const fn of Object.values(nav)) fn.mockClear()
-  nav.getCurrentPages.mockReturnValue([{}, {}])
 })
 
 describe('headerBar', () => {
@@ -33,12 +30,7 @@ describe('headerBar', () => {
   it('goes back to the previous page, or to the entry page when there is none', async () => {
     const bar = mount(HeaderBar)
     await bar.find('[data-header-back]').trigger('click')
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
-
-    nav.getCurrentPages.mockReturnValue([{}])
-    await bar.find('[data-header-back]').trigger('click')
-    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/shopListNew/shopListNew' })
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBackOrRelaunch).toHaveBeenCalledExactlyOnceWith()
   })
 
   it('in the search form shows no title, even when given one', () => {

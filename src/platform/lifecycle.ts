@@ -27,6 +27,7 @@ export const PAGE_HOOKS = [
   'onReachBottom',
   'onPageScroll',
   'onHomeButtonTap',
+  'onBackPress',
 ] as const
 
 export type PageHook = (typeof PAGE_HOOKS)[number]

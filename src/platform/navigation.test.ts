@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import type { AppGlobalData } from './app'
 
-const { log, failingPages } = vi.hoisted(() => ({ log: [] as string[], failingPages: new Set<string>() }))
+const { log, failingPages, keptPages } = vi.hoisted(() => ({ log: [] as string[], failingPages: new Set<string>(), keptPages: new Set<string>() }))
 
 const pageName = (route: string) => route.split('/').slice(-2).join('/').replace(/^(\w+)\/\1$/, '$1')
 
@@ -39,6 +39,9 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
         },
         onPageScroll({ scrollTop }: { scrollTop: number }) {
           log.push(`${name} scroll ${scrollTop}`)
+        },
+        onBackPress() {
+          return keptPages.has(name)
         },
         onShareAppMessage({ from }: { from: string }) {
           return { title: `${name} card`, path: `${route}?from=${from}` }
@@ -178,6 +181,7 @@ afterEach(async () => {
   running = undefined
   log.length = 0
   failingPages.clear()
+  keptPages.clear()
 })
 
 describe('start', () => {
@@ -293,6 +297,28 @@ describe('navigation', () => {
       (nav) => nav.switchTab('/pages/shopListNew/shopListNew'),
       [],
       ['shopListNew'],
+    ],
+    [
+      'navigateBackOrRelaunch goes back when a page is below',
+      async (nav) => {
+        await nav.navigateTo('/pages/wallet/wallet')
+        log.length = 0
+        await nav.navigateBackOrRelaunch()
+      },
+      ['wallet unload', 'shopListNew show'],
+      ['shopListNew'],
+    ],
+    [
+      'navigateBackOrRelaunch from a page alone relaunches the entry page, or the page it names',
+      async (nav) => {
+        await nav.reLaunch('/pages/wallet/wallet')
+        await nav.navigateBackOrRelaunch()
+        await nav.reLaunch('/pages/wallet/wallet')
+        log.length = 0
+        await nav.navigateBackOrRelaunch('/pages/myShop/myShop')
+      },
+      ['wallet unload', 'myShop load {}', 'myShop show', 'myShop ready'],
+      ['myShop'],
     ],
     [
       'back from the last page leaves the app',
@@ -424,6 +450,23 @@ describe('address bar', () => {
     expect(stackRoutes(nav)).toEqual(['shopListNew', 'wallet'])
     expect(log).toEqual(['wallet unload', 'shopListNew show', 'shopListNew hide', 'wallet load {"a":"1"}', 'wallet show', 'wallet ready'])
     expect(location.hash).toBe('#/pages/wallet/wallet?a=1')
+  })
+
+  it('keeps a page whose back hook says so where it is, with its entry written again', async () => {
+    const { nav } = await start()
+    await nav.navigateTo('/pages/wallet/wallet?a=1')
+    keptPages.add('wallet')
+    log.length = 0
+    for (let tap = 0; tap < 2; tap++) {
+      await browserMoves(nav, () => history.back())
+      expect(stackRoutes(nav)).toEqual(['shopListNew', 'wallet'])
+      expect(location.hash).toBe('#/pages/wallet/wallet?a=1')
+    }
+    expect(log).toEqual([])
+    keptPages.clear()
+    await browserMoves(nav, () => history.back())
+    expect(stackRoutes(nav)).toEqual(['shopListNew'])
+    expect(log).toEqual(['wallet unload', 'shopListNew show'])
   })
 
   it('leaves the app when the browser goes back past the bottom of the stack', async () => {

@@ -275,7 +275,15 @@ export function openFirstPage(url: string): Promise<void> {
 export function followBrowser(move: BrowserMove): void {
   if (container.phase !== 'running') return
   if (move.kind === 'back') {
-    void enqueue(() => goBack(move.steps, true))
+    void enqueue(async () => {
+      const top = topPage()
+      if (top && callPageHook(top, 'onBackPress', { from: 'backbutton' }) === true) {
+        // The page stays: the entry the browser left is written again.
+        writeHistory('push', top.url)
+        return
+      }
+      await goBack(move.steps, true)
+    })
     return
   }
   void enqueue(async () => {

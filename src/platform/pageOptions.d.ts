@@ -19,6 +19,8 @@ declare module 'vue' {
     onPageScroll?(event: { scrollTop: number }): void
     /** The home button of the container's title bar was tapped; without this hook it relaunches the entry page. */
     onHomeButtonTap?(): void
+    /** The browser's back (the phone's back key) would close the page; true keeps it where it is. */
+    onBackPress?(event: { from: 'backbutton' }): boolean | void
   }
 }
 

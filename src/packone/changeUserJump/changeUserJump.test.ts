@@ -6,9 +6,7 @@ import { checkPositionThenChangeUser, POSITION_NEEDED, USER_CHANGE_PAGE, USER_CH
 
 const nav = vi.hoisted(() => ({
   redirectTo: vi.fn(),
-  navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
-  reLaunch: vi.fn(async (_url: unknown) => ({ errMsg: 'reLaunch:ok' })),
-  getCurrentPages: vi.fn(() => [{}, {}]),
+  navigateBackOrRelaunch: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
 }))
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/ui', () => ({
@@ -24,9 +22,7 @@ beforeEach(() => {
   settings = simPermissionSettings()
   installAdapters({ location, permissionSettings: settings })
   nav.redirectTo.mockReset().mockResolvedValue({ errMsg: 'redirectTo:ok' })
-  nav.navigateBack.mockClear()
-  nav.reLaunch.mockClear()
-  nav.getCurrentPages.mockReturnValue([{}, {}])
+  nav.navigateBackOrRelaunch.mockClear()
   vi.mocked(showModal).mockClear()
   vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -71,15 +67,10 @@ describe('the position check', () => {
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['to the opener', [{}, {}], 'navigateBack'],
-    ['to the entry page when it was the first page', [{}], 'reLaunch'],
-  ] as const)('goes back with a toast %s when the user-change page cannot open', async (_case, pages, leave) => {
-    nav.getCurrentPages.mockReturnValue([...pages])
+  it('goes back with a toast, to the opener or the entry page, when the user-change page cannot open', async () => {
     nav.redirectTo.mockRejectedValue({ errMsg: `redirectTo:fail page "${USER_CHANGE_PAGE}" is not found` })
     await checkPositionThenChangeUser()
     expect(showToast).toHaveBeenCalledWith({ title: USER_CHANGE_UNAVAILABLE, icon: 'none' })
-    expect(nav[leave]).toHaveBeenCalledOnce()
-    if (leave === 'reLaunch') expect(nav.reLaunch).toHaveBeenCalledWith('/pages/shopListNew/shopListNew')
+    expect(nav.navigateBackOrRelaunch).toHaveBeenCalledExactlyOnceWith()
   })
 })

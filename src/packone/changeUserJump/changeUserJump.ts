@@ -3,8 +3,7 @@
 
 import { failureText } from '@/common/util/failureText'
 import { adapters } from '@/platform/adapters'
-import { getCurrentPages, navigateBack, redirectTo, reLaunch } from '@/platform/navigation'
-import { ENTRY_PAGE } from '@/platform/routes'
+import { navigateBackOrRelaunch, redirectTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 
 export const USER_CHANGE_PAGE = '/pages/changeUser/changeUser'
@@ -19,11 +18,6 @@ async function positionReadable(): Promise<boolean> {
     console.warn('position not read:', failureText(error))
     return false
   }
-}
-
-/** Back to the opener, or to the entry page when the check was the first page. */
-function leave(): Promise<unknown> {
-  return getCurrentPages().length > 1 ? navigateBack() : reLaunch(ENTRY_PAGE)
 }
 
 /**
@@ -47,6 +41,7 @@ export async function checkPositionThenChangeUser(stillOpen: () => boolean = () 
   } catch (error) {
     console.warn('user-change page not opened:', failureText(error))
     showToast({ title: USER_CHANGE_UNAVAILABLE, icon: 'none' })
-    await leave().catch((failure: unknown) => console.warn('position check not left:', failureText(failure)))
+    // Back to the opener, or to the entry page when the check was the first page.
+    await navigateBackOrRelaunch().catch((failure: unknown) => console.warn('position check not left:', failureText(failure)))
   }
 }
