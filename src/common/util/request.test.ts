@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { request, type HttpResponse } from '@/platform/http'
-import { navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, type PageRecord } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast, shownIndicator } from '@/platform/ui'
 import { checkInvalid, getApi, newGetApi, newPostApi, postApi, type Envelope, type RequestParams } from './request'
@@ -26,7 +26,7 @@ vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
   return { ...actual, showToast: vi.fn() }
 })
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
 
 const requestMock = vi.mocked(request)
 
@@ -184,8 +184,15 @@ describe('no HTTP 200 answer', () => {
       expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '请登录', icon: 'none' })
       expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/phoneLogin/phoneLogin')
 
-      // Once the detour has opened its page, a later 401 asks again.
+      // While the sign-in page is open, a later 401 opens no second one; once it has closed, one asks again.
+      vi.mocked(getCurrentPages).mockReturnValue([{ route: '/pages/shopListNew/shopListNew' }, { route: '/pages/phoneLogin/phoneLogin' }] as PageRecord[])
       await vi.advanceTimersByTimeAsync(5000)
+      await expect(call(name)).rejects.toBe('api code : 401')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(showToast).toHaveBeenCalledTimes(1)
+      expect(navigateTo).toHaveBeenCalledTimes(1)
+
+      vi.mocked(getCurrentPages).mockReturnValue([{ route: '/pages/shopListNew/shopListNew' }] as PageRecord[])
       await expect(call(name)).rejects.toBe('api code : 401')
       await vi.advanceTimersByTimeAsync(1000)
       expect(showToast).toHaveBeenCalledTimes(2)

@@ -23,7 +23,7 @@ import {
   type HttpResponse,
   type TransportError,
 } from '@/platform/http'
-import { navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { showToast, takeLoading } from '@/platform/ui'
 import { isRecord } from '@/platform/isRecord'
 import { config } from './config'
@@ -179,8 +179,12 @@ function showFailure(message: unknown): void {
 /** The sign-in detour of an HTTP 401 under way: answers that arrive meanwhile ask for no second one. */
 let signingIn = false
 
+/**
+ * One detour page at a time: none while one is on its way, nor while the sign-in page is open (the user is
+ * signing in already).
+ */
 function askToSignIn(): void {
-  if (signingIn) return
+  if (signingIn || getCurrentPages().some((page) => page.route === SIGN_IN_PAGE)) return
   signingIn = true
   showToast({ title: '请登录', icon: 'none' })
   setTimeout(() => {
