@@ -162,10 +162,11 @@ export const browserAudio: AudioAdapter = {
     let released = false
     return {
       play() {
-        // The browser refuses to start audio before the user has interacted with the page.
+        // The browser refuses to start audio before the user has interacted with the page. The address is logged
+        // without its query, which may carry an access token.
         Promise.resolve()
           .then(() => element.play())
-          .catch((error: unknown) => console.warn('audio did not start:', src, error))
+          .catch((error: unknown) => console.warn('audio did not start:', src.replace(/[?#].*$/s, ''), error))
       },
       onEnded(listener) {
         element.addEventListener('ended', () => {

@@ -30,9 +30,10 @@ describe('the browser audio player', () => {
   it('logs an autoplay refusal as a warning and never throws', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     stubMedia(() => Promise.reject(new DOMException('user gesture needed', 'NotAllowedError')))
-    const player = browserAudio.createPlayer('/speech/text2audio')
+    const player = browserAudio.createPlayer('/speech/text2audio?tex=%25E6%2594%25B6&tok=secret-token&cuid=U1')
     expect(() => player.play()).not.toThrow()
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('audio did not start:', '/speech/text2audio', expect.any(DOMException)))
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token')
   })
 
   it('tells a media error, and nothing once released', async () => {
