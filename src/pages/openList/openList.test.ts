@@ -4,7 +4,7 @@ import { ok } from '@/common/util/testing/envelope'
 import { defineApp, getApp, type AppRecord } from '@/platform/app'
 import { callHookOn } from '@/platform/lifecycle'
 import OpenList from './openList.vue'
-import { discountColour, distanceText, splitCopy, stripOffset } from './openList'
+import { itemDistance, splitCopy, stripOffset } from './openList'
 
 const api = vi.hoisted(() => ({ fitterList: vi.fn(), gameCopy: vi.fn(), gameinfor: vi.fn() }))
 vi.mock('@/api/curated', () => api)
@@ -28,23 +28,16 @@ describe('the curated list\'s rules', () => {
   })
 
   it.each([
-    [3, '#FF0600'],
-    [2.5, '#FF0600'],
-    [3.5, '#FF4802'],
-    [6.9, '#FF4802'],
-    [7, '#FF8B00'],
-  ])('colours a discount of %s as %s', (discount, colour) => {
-    expect(discountColour(discount)).toBe(colour)
-  })
-
-  it.each([
     [undefined, '<100m'],
+    ['', '<100m'],
     [100, '<100m'],
     [101, '0.1KM'],
+    // As every other list shows it, not the 0.8 that 0.85's binary form rounds to.
+    [850, '0.9KM'],
     [1260, '1.3KM'],
     ['2300', '2.3KM'],
   ])('shows %s m as %s', (metres, text) => {
-    expect(distanceText(metres)).toBe(text)
+    expect(itemDistance(metres)).toBe(text)
   })
 
   it('scrolls the strip from the fifth tab on, and back for the first four', () => {

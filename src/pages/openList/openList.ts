@@ -2,7 +2,7 @@
 // for, and how an item's discount and distance read.
 
 import type { CopyEntry, IndustryTab } from '@/api/curated'
-import { fieldText } from '@/common/util/format'
+import { distanceText, fieldText } from '@/common/util/format'
 import { isRecord } from '@/platform/isRecord'
 import type { ListItem } from '@/common/util/itemRouting'
 
@@ -64,15 +64,7 @@ export function stripOffset(index: number): number {
   return index > 3 ? 200 : 0
 }
 
-/** The discount badge's colour: deep red for 3 or less, orange for 7 or more, red between. */
-export function discountColour(discount: number): string {
-  if (discount <= 3) return '#FF0600'
-  if (discount >= 7) return '#FF8B00'
-  return '#FF4802'
-}
-
-/** A distance in metres: above 100 m in km with one decimal, else (or without one) "<100m". */
-export function distanceText(metres: unknown): string {
-  const value = typeof metres === 'string' && metres.trim() !== '' ? Number(metres) : metres
-  return typeof value === 'number' && value > 100 ? `${(value / 1000).toFixed(1)}KM` : '<100m'
+/** An item's distance in metres, as every list shows one (`distanceText`); "<100m" for an item without one. */
+export function itemDistance(metres: unknown): string {
+  return distanceText(metres) || '<100m'
 }

@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { ok } from '@/common/util/testing/envelope'
 import { queryValue } from '@/common/util/pageUrl'
 import Search from './search.vue'
-import { distanceText, gameStartUrl, shopPageParams, takeShopPage, type ShopRow } from './shopFinder'
+import { gameStartUrl, shopDistanceText, shopPageParams, takeShopPage, type ShopRow } from './shopFinder'
 
 const api = vi.hoisted(() => ({ getShopByDistance: vi.fn(), addShopEmployee: vi.fn(), getShopLists: vi.fn() }))
 vi.mock('@/api/common', () => ({ getShopByDistance: api.getShopByDistance, addShopEmployee: api.addShopEmployee }))
@@ -35,8 +35,10 @@ describe('the shop finder\'s rules', () => {
     [0.05, '< 100m'],
     [0.12, '0.12KM'],
     [2.3, '2.30KM'],
+    [0.855, '0.86KM'],
+    [1.005, '1.01KM'],
   ])('shows %s km as %s', (km, text) => {
-    expect(distanceText(km)).toBe(text)
+    expect(shopDistanceText(km)).toBe(text)
   })
 
   it('asks by distance with the shop name in type 1, from the shop list with the full name in type 2', () => {

@@ -86,9 +86,12 @@ export function takeShopPage(shops: ShopRow[], answer: Envelope | false): PageOu
   return { kind: 'loaded', count: rows.length, more: pagesGoOn(shops.length, rows.length, answer.totalRecords) }
 }
 
-/** Above 100 m the distance in km with two decimals, else "< 100m". */
-export function distanceText(km: number): string {
-  return km > 0.1 ? `${km.toFixed(2)}KM` : '< 100m'
+/**
+ * A shop's distance in km: above 0.1 with two decimals, rounded on its decimal digits (0.855 is 0.86, not the
+ * 0.85 that its binary form rounds to), else "< 100m".
+ */
+export function shopDistanceText(km: number): string {
+  return km > 0.1 ? `${(Math.round(Number(`${km}e2`)) / 100).toFixed(2)}KM` : '< 100m'
 }
 
 export function addressText(shop: ShopRow): string {
