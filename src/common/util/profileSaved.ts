@@ -9,9 +9,13 @@ export const MINE_TAB = '/pages/saveMycenter/saveMycenter'
 /** How long the message shows before the mine tab opens. */
 export const SAVED_MESSAGE_MS = 1000
 
-export function returnToMineTab(message: string): void {
+/** Resolves once the mine tab has been opened (or failed to open). */
+export function returnToMineTab(message: string): Promise<void> {
   showToast({ title: message, icon: 'none', mask: true })
-  setTimeout(() => {
-    reLaunch(MINE_TAB).catch((error: unknown) => console.warn('mine tab not opened:', failureText(error)))
-  }, SAVED_MESSAGE_MS)
+  return new Promise<void>((resolve) => setTimeout(resolve, SAVED_MESSAGE_MS)).then(() =>
+    reLaunch(MINE_TAB).then(
+      () => undefined,
+      (error: unknown) => console.warn('mine tab not opened:', failureText(error)),
+    ),
+  )
 }

@@ -124,6 +124,44 @@ describe('WeChat sign-in', () => {
     expect(getStorageSync('remark')).toBe('u-bound')
   })
 
+  it('runs one attempt for two taps: one lookup, one registration, one routing', async () => {
+    installAdapters({ wechat: simWechat({ unionid: 'u-known' }) })
+    let found!: (answer: unknown) => void
+    api.loginByMobileTerminal.mockReturnValue(new Promise((resolve) => (found = resolve)))
+    api.registNoCode.mockResolvedValue(ok(ANSWER))
+    const panel = mountPanel()
+    await panel.find('[data-login-wechat]').trigger('click')
+    await flushPromises()
+    await panel.find('[data-login-wechat]').trigger('click')
+    found(ok({ userTel: '13900000008' }))
+    await flushPromises()
+    expect(api.loginByMobileTerminal).toHaveBeenCalledTimes(1)
+    expect(api.registNoCode).toHaveBeenCalledTimes(1)
+    expect(signIn.afterSignIn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { step: 'the lookup', lookup: 'held', registration: 'answered' },
+    { step: 'the registration', lookup: 'answered', registration: 'held' },
+  ])('stops when the page is left during $step: nothing registered with an empty union id, nothing stored', async ({ lookup, registration }) => {
+    installAdapters({ wechat: simWechat({ unionid: 'u-known' }) })
+    let answerHeld!: () => void
+    const held = <T>(value: T) => new Promise<T>((resolve) => (answerHeld = () => resolve(value)))
+    const found = ok({ userTel: '13900000008' })
+    api.loginByMobileTerminal.mockImplementation(() => (lookup === 'held' ? held(found) : Promise.resolve(found)))
+    api.registNoCode.mockImplementation(() => (registration === 'held' ? held(ok(ANSWER)) : Promise.resolve(ok(ANSWER))))
+    const panel = mountPanel()
+    await panel.find('[data-login-wechat]').trigger('click')
+    await flushPromises()
+    panel.unmount()
+    answerHeld()
+    await flushPromises()
+    expect(api.registNoCode).toHaveBeenCalledTimes(registration === 'held' ? 1 : 0)
+    expect(getStorageSync('userId')).toBe('')
+    expect(getStorageSync('remark')).toBe('')
+    expect(signIn.afterSignIn).not.toHaveBeenCalled()
+  })
+
   it('a known WeChat user signs in without the popup, with the phone the lookup names', async () => {
     installAdapters({ wechat: simWechat({ unionid: 'u-known' }) })
     api.loginByMobileTerminal.mockResolvedValue(ok({ userTel: '13900000008' }))

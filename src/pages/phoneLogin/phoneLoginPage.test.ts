@@ -123,8 +123,56 @@ describe('phone sign-in page', () => {
   it('closing the page stops the countdown', async () => {
     const page = mountPage()
     await sendCode(page)
-    callHookOn(page.vm, ROUTE, 'onUnload')
+    page.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    {
+      action: 'the picture check\'s 确定',
+      request: api.sendPicCode,
+      fill: async (page: ReturnType<typeof mountPage>) => {
+        await openDialog(page)
+        await page.find('[data-phone-img-code]').setValue('AB12')
+      },
+      button: '[data-phone-dialog-sure]',
+    },
+    {
+      action: '登录/注册',
+      request: api.registerOrLogin,
+      fill: async (page: ReturnType<typeof mountPage>) => {
+        await page.find('[data-phone-tel]').setValue('13900000001')
+        await page.find('[data-phone-code]').setValue('024680')
+      },
+      button: '[data-phone-submit]',
+    },
+  ])('$action tapped twice while its request is out sends once', async ({ request, fill, button }) => {
+    let answer!: (value: unknown) => void
+    request.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    api.getTelCode.mockResolvedValue(false)
+    const page = mountPage()
+    await fill(page)
+    await page.find(button).trigger('click')
+    await page.find(button).trigger('click')
+    expect(request).toHaveBeenCalledTimes(1)
+    answer(false)
+    await flushPromises()
+    await page.find(button).trigger('click')
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it('a sign-in answered after the page was left stores nothing and goes nowhere', async () => {
+    let answer!: (value: unknown) => void
+    api.registerOrLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const page = mountPage()
+    await page.find('[data-phone-tel]').setValue('13900000001')
+    await page.find('[data-phone-code]').setValue('024680')
+    await page.find('[data-phone-submit]').trigger('click')
+    page.unmount()
+    answer(ok({ id: 5, userNum: 'U5', userToken: 'T5' }))
+    await flushPromises()
+    expect(getStorageSync('userToken')).toBe('')
+    expect(signIn.afterSignIn).not.toHaveBeenCalled()
   })
 
   it('signs in with the typed code and routes in the phone page order with the query tab', async () => {

@@ -64,6 +64,25 @@ describe('the search box', () => {
     expect(box.findAll('[data-hot-deal]')).toHaveLength(3)
   })
 
+  it('shows the hot deals of the tab tapped last when an earlier tab answers after it', async () => {
+    let firstAnswer!: () => void
+    api.shopTabLists.mockImplementationOnce(
+      ({ type }: { type: number }) =>
+        new Promise((resolve) => (firstAnswer = () => resolve(envelope({ records: [hotDeal(`T${type}1`)], total: 1 })))),
+    )
+    const { box } = mountBox()
+    await flushPromises()
+    await box.findAll('[data-hot-tabs] button')[1].trigger('click')
+    await flushPromises()
+    firstAnswer()
+    await flushPromises()
+    expect(box.findAll('[data-hot-deal]').map((deal) => deal.text())).toEqual([
+      expect.stringContaining('好物 T31'),
+      expect.stringContaining('好物 T32'),
+      expect.stringContaining('好物 T33'),
+    ])
+  })
+
   it('hides its swipe hint after 5 seconds', async () => {
     const { box } = mountBox()
     expect(box.find('[data-swipe-hint]').exists()).toBe(true)
