@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http'
-import { inflateSync, crc32 } from 'node:zlib'
+import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib'
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -20,6 +20,7 @@ beforeAll(async () => {
   await mkdir(path.join(root, 'assets'))
   await writeFile(path.join(root, 'index.html'), '<!doctype html><div id="app"></div>')
   await writeFile(path.join(root, 'assets', 'main.js'), 'export {}')
+  await writeFile(path.join(root, 'assets', 'app-1j6SRgw_.js'), APP_JS)
   await writeFile(path.join(root, 'assets', 'main.css'), 'body{}')
   await writeFile(path.join(root, 'assets', 'logo.png'), 'png')
   await writeFile(path.join(tmpdir(), 'standin-outside.txt'), 'secret')
@@ -35,6 +36,29 @@ beforeEach(() => standIn.control.reset())
 
 /** @param {string} p @param {RequestInit} [init] */
 const get = (p, init) => fetch(standIn.url + p, init)
+
+/** A built entry script: large enough to be sent compressed. */
+const APP_JS = `export const rows = [${Array.from({ length: 400 }, (_, n) => `'row ${n}'`).join(', ')}]\n`
+
+/**
+ * A GET with the given headers, its body as sent (not decoded).
+ * @param {string} p
+ * @param {Record<string, string>} headers
+ * @returns {Promise<{ status: number | undefined, headers: import('node:http').IncomingHttpHeaders, body: Buffer }>}
+ */
+function getAsSent(p, headers) {
+  const { port } = new URL(standIn.url)
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path: p, headers }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = []
+      res.on('data', (chunk) => chunks.push(chunk))
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
 
 /** A request exactly as written, without the URL normalising that fetch does. */
 function rawGet(rawPath) {
@@ -213,6 +237,7 @@ describe('files and pages', () => {
     ['/', 'text/html; charset=utf-8', 'no-store'],
     ['/index.html', 'text/html; charset=utf-8', 'no-store'],
     ['/assets/main.js', 'text/javascript; charset=utf-8', null],
+    ['/assets/app-1j6SRgw_.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/main.css', 'text/css; charset=utf-8', null],
     ['/assets/logo.png', 'image/png', null],
   ])('%s is served as %s', async (p, type, cache) => {
@@ -220,6 +245,29 @@ describe('files and pages', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe(type)
     expect(res.headers.get('cache-control')).toBe(cache)
+  })
+
+  it.each([
+    { accept: 'gzip, deflate', encoding: 'gzip', decode: gunzipSync },
+    { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'br;q=0, gzip;q=0.8', encoding: 'gzip', decode: gunzipSync },
+    { accept: 'identity', encoding: undefined, decode: (/** @type {Buffer} */ body) => body },
+    { accept: '', encoding: undefined, decode: (/** @type {Buffer} */ body) => body },
+  ])('sends the entry script to Accept-Encoding "$accept" as $encoding', async ({ accept, encoding, decode }) => {
+    const res = await getAsSent('/assets/app-1j6SRgw_.js', accept ? { 'Accept-Encoding': accept } : {})
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    if (encoding) expect(res.body.length).toBeLessThan(APP_JS.length / 2)
+    expect(decode(res.body).toString()).toBe(APP_JS)
+  })
+
+  it('sends small files and pictures as they are', async () => {
+    for (const p of ['/assets/main.js', '/assets/logo.png']) {
+      const res = await getAsSent(p, { 'Accept-Encoding': 'gzip, br' })
+      expect(res.headers['content-encoding']).toBeUndefined()
+    }
   })
 
   it.each(['/assets/missing.js', '/assets', '/../standin-outside.txt', '/..%2fstandin-outside.txt', '/%2e%2e/standin-outside.txt', '/%E0%A4%A', '/a%00b'])(
