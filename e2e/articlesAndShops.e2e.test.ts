@@ -90,7 +90,7 @@ describe('the reviews tab', () => {
     const [query] = app.standIn.control.requests('/shop/t-shop/list').map((request) => request.query)
     expect(query).toMatchObject({ currentPage: '1', pageSize: '8', type: '8', title: '' })
     expect(await cards.first().textContent()).toContain('栗禾精选')
-    expect(await app.screenshot(page, 'reviews-tab')).toMatch(/reviews-tab\.png$/)
+    await app.screenshot(page, 'reviews-tab')
 
     // A shop's article: counted for the signed-in reader, then the article page.
     await visible(page).locator('[data-review-card="A7003"]').click()
@@ -133,7 +133,7 @@ describe('the shop finder', () => {
     const row = visible(page).locator('[data-finder-shop="S2001"]')
     await row.waitFor()
     await swipeLeft(row)
-    expect(await app.screenshot(page, 'shop-finder-binding')).toMatch(/shop-finder-binding\.png$/)
+    await app.screenshot(page, 'shop-finder-binding')
     await row.locator('[data-finder-bind]').click()
     await confirmDialog(page, '您确定要转为湖畔小馆（文三路店）的员工')
     await confirmDialog(page, '您已成为湖畔小馆（文三路店）的员工')
@@ -186,7 +186,7 @@ describe('the good-article page', () => {
     await visible(page).locator('[data-good-text-search]').click()
     await expect.poll(() => visible(page).locator('[data-good-text-result]').textContent()).toContain('关于“探店”的搜索结果')
     await expect.poll(() => rows.count()).toBe(4)
-    expect(await app.screenshot(page, 'good-articles-search')).toMatch(/good-articles-search\.png$/)
+    await app.screenshot(page, 'good-articles-search')
     expect(await rows.allTextContents()).toEqual(Array(4).fill(expect.stringContaining('探店')))
     const queries = app.standIn.control.requests('/shop/t-shop/list-hw').map((request) => request.query)
     expect(queries[queries.length - 1]).toMatchObject({ currentPage: '1', pageSize: '8', title: '探店' })
@@ -223,7 +223,7 @@ describe('the curated list', () => {
     await expect.poll(() => app.standIn.control.requests('/shop/t-shop/demo').length).toBe(6)
     expect(app.standIn.control.requests('/shop/t-shop/demo')[5].query).toMatchObject({ cityCode: '330100', lat: '30.27415' })
     await expect.poll(() => blocks.count()).toBe(3)
-    expect(await app.screenshot(page, 'curated-list')).toMatch(/curated-list\.png$/)
+    await app.screenshot(page, 'curated-list')
 
     // A tab's industry goes with every section request.
     await visible(page).locator('[data-open-tab="1"]').click()

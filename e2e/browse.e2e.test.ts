@@ -123,7 +123,7 @@ describe('the strip and the lists', () => {
     expect(listQueries()[0]).toMatchObject({ currentPage: '1', pageSize: '15', type: '1', kindId: '', sessionKey: '' })
     expect(lastListQuery()).toMatchObject({ lat: String(DEVICE_POSITION.latitude), lng: String(DEVICE_POSITION.longitude) })
     await expect.poll(() => cards(page, 0).count()).toBe(15)
-    expect(await app.screenshot(page, 'browse-tab')).toMatch(/browse-tab\.png$/)
+    await app.screenshot(page, 'browse-tab')
   })
 
   it('switches lists by tapping a tab and by swiping the stack, each list loading its first page once', async () => {

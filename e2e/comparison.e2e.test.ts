@@ -69,7 +69,7 @@ describe('the search box', () => {
     })
     await expect.poll(() => resultCards(page, 'lh').count()).toBe(10)
     expect(await resultCards(page, 'lh').first().getAttribute('data-shop-card')).toBe('indexData')
-    expect(await app.screenshot(page, 'comparison-own-deals')).toMatch(/comparison-own-deals\.png$/)
+    await app.screenshot(page, 'comparison-own-deals')
     const card = await page.evaluate(() => (window.__sim?.sharePage as (from: string) => Promise<{ path: string }>)('menu'))
     expect(card.path).toBe('/pages/shopListNew/shopListNew?scene=')
   })
@@ -95,7 +95,7 @@ describe('the comparison', () => {
     // The 4 results stay above them, as product cards.
     expect(await resultCards(page, 'tb').count()).toBe(4)
     expect(await resultCards(page, 'tb').first().textContent()).toMatch(/￥\s*\d+\.\d{2}/)
-    expect(await app.screenshot(page, 'comparison-recommendations')).toMatch(/\.png$/)
+    await app.screenshot(page, 'comparison-recommendations')
   })
 
   it('keeps the rows of a failed search and lets the user ask again from the footer', async () => {

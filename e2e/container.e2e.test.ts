@@ -94,7 +94,7 @@ describe('the page container', () => {
       iconWidth: 20,
       iconsLoaded: true,
     })
-    expect(await app.screenshot(page, 'tabbar')).toMatch(/test-results\/tabbar\.png$/)
+    await app.screenshot(page, 'tabbar')
   })
 
   it('switches between the tabs and keeps each tab page alive', async () => {

@@ -89,7 +89,7 @@ describe('searching', () => {
     // The outside tabs have two chips; the time sort still holds, with no chip marked.
     expect(await topPage(page).locator('[data-sort-chips] button').allTextContents()).toEqual(['价格', '销量'])
     expect(await topPage(page).locator('[data-sort-chips] .shop-search__chip--on').count()).toBe(0)
-    expect(await app.screenshot(page, 'search-taobao')).toMatch(/search-taobao\.png$/)
+    await app.screenshot(page, 'search-taobao')
   })
 
   it('pages on each tab with the token of that tab\'s own last page', async () => {

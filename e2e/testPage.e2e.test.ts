@@ -103,7 +103,7 @@ describe('the test page', () => {
     // 480 x 640 shown 390 wide keeps its proportions.
     expect(await box(page, '.test-page__photo')).toEqual({ width: 390, height: 520 })
     await page.locator('[data-marker-id="2"] img').click()
-    expect(await app.screenshot(page, 'test-page')).toMatch(/test-page\.png$/)
+    await app.screenshot(page, 'test-page')
     expect((await calls(page, 'camera')).map(({ method, args }) => [method, args[0]])).toEqual([
       ['openCamera', { devicePosition: 'front', flash: 'off' }],
       ['takePhoto', { quality: 'high' }],
