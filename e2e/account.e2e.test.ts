@@ -64,6 +64,29 @@ describe('the consent sheet of the first start', () => {
     await expect.poll(() => stored(page, 'appInit')).toBe(true)
   })
 
+  it('stays under the browser\'s back: no tab loads and nothing is sent', async () => {
+    const page = await app.open()
+    await skipAdvert(page)
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY, '/packone/privacy/privacy'])
+    const sheet = topPage(page).locator('[data-consent-sheet]')
+    await sheet.getByText('栗禾服务协议').waitFor()
+    // The start-up requests have gone out.
+    await page.waitForTimeout(500)
+    const sent = app.standIn.control.requests().length
+    for (let back = 0; back < 2; back += 1) {
+      await page.evaluate(() => history.back())
+      await page.waitForTimeout(500)
+      expect(await pageRoutes(page)).toEqual([ENTRY, '/packone/privacy/privacy'])
+      expect(await sheet.isVisible()).toBe(true)
+    }
+    expect(await page.locator('[data-browse]').count()).toBe(0)
+    expect(app.standIn.control.requests().slice(sent)).toEqual([])
+    // The sheet still takes its answer.
+    await Promise.all([page.waitForEvent('load'), sheet.getByRole('button', { name: '同意', exact: true }).click()])
+    await skipAdvert(page)
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY])
+  })
+
   it('"返回查看" goes back to the notice; refusing twice closes the app with nothing stored', async () => {
     const page = await app.open()
     await skipAdvert(page)

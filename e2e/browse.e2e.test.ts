@@ -177,6 +177,32 @@ describe('the strip and the lists', () => {
     expect(await page.locator('[data-browse-list="5"] [data-paged-end]').textContent()).toContain('到底了')
   })
 
+  it('keeps paging to its last page when the page is hidden and shown during a load', async () => {
+    const page = await openBrowse()
+    await expect.poll(() => cards(page, 0).count()).toBe(15)
+    // The second page answers late; meanwhile the page is hidden and shown, which rebuilds the strip.
+    app.standIn.control.override({ path: LIST_PATH, delayMs: 1500, times: 1 })
+    const before = listQueries().length
+    await list(page, 0).evaluate((element) => (element.scrollTop = element.scrollHeight))
+    expect(await nextListQuery(before)).toMatchObject({ currentPage: '2', type: '1' })
+    const tabRequests = app.standIn.control.requests('/shop/t-shop/tab').length
+    await page.evaluate(() => (window.__sim?.nav as { navigateTo(url: string): Promise<unknown> }).navigateTo('/packone/userTip/userTip'))
+    await page.evaluate(() => (window.__sim?.nav as { navigateBack(): Promise<unknown> }).navigateBack())
+    await expect.poll(() => app.standIn.control.requests('/shop/t-shop/tab').length).toBe(tabRequests + 1)
+    await expect.poll(() => cards(page, 0).count(), { timeout: 5000 }).toBe(30)
+
+    // 330 deals and the shop advert, 15 to a page: every page arrives, none cut short by repeats.
+    const end = page.locator('[data-browse-list="0"] [data-paged-end]')
+    for (let scroll = 0; scroll < 40 && !(await end.isVisible()); scroll += 1) {
+      await list(page, 0).evaluate((element) => (element.scrollTop = element.scrollHeight))
+      await page.waitForTimeout(150)
+    }
+    await end.waitFor()
+    expect(await cards(page, 0).count()).toBe(331)
+    const pages = listQueries().filter((query) => query.type === '1')
+    expect(pages.map((query) => Number(query.currentPage))).toEqual(Array.from({ length: 23 }, (_, n) => n + 1))
+  })
+
   it('shows the empty state, whose 刷新 clears the industry filter, and the error state', async () => {
     const page = await openBrowse()
     await page.locator('[data-tab-strip] button', { hasText: '附近' }).click()
@@ -309,7 +335,7 @@ describe('the tag editor', () => {
     expect(save.body).toEqual([12, 3, 1])
     await expect.poll(() => toastText(page)).toBe('编辑成功')
     await expect.poll(() => stripNames(page)).toEqual([...CATEGORY_NAMES, '户外', '美妆', '数码'])
-    expect(await page.locator('[data-tag-editor]').count()).toBe(0)
+    expect(await page.locator('[data-tag-editor]').isVisible()).toBe(false)
     expect(await stored(page, 'resEditNav')).toBeUndefined()
   })
 
@@ -322,7 +348,31 @@ describe('the tag editor', () => {
     await expect.poll(() => toastText(page)).toBe('保存失败')
     expect(await stored(page, 'resEditNav')).toEqual(storedTags)
     expect(await page.locator('[data-tag-edit]').textContent()).toBe('编辑')
-    expect(await page.locator('[data-tag-editor]').count()).toBe(1)
+    expect(await page.locator('[data-tag-editor]').isVisible()).toBe(true)
+  })
+
+  it('closed without saving and opened again, shows what it held, and saves that', async () => {
+    const page = await openBrowse({ storage: SIGNED_IN })
+    await editTags(page)
+    const gridTags = () => page.locator('[data-drag-sort] .drag-sort__entry').evaluateAll((nodes) =>
+      nodes
+        .map((node) => [Number((node as HTMLElement).dataset.slot), node.querySelector('.drag-sort__label')?.textContent?.trim()] as const)
+        .sort(([a], [b]) => a - b)
+        .map(([, name]) => name),
+    )
+    const otherTags = () => page.locator('[data-more-tags] button').allTextContents().then((names) => names.map((name) => name.replace('+', '').trim()))
+    const held = { grid: await gridTags(), others: await otherTags() }
+    expect(held.grid).toEqual(['户外', '美妆', '数码'])
+    expect(held.others).toContain('宠物')
+    expect(held.others).not.toContain('数码')
+
+    await page.locator('[data-tag-close]').click()
+    await page.locator('[data-tag-plus]').click()
+    await page.locator('[data-tag-editor]').waitFor()
+    expect({ grid: await gridTags(), others: await otherTags() }).toEqual(held)
+    await page.locator('[data-tag-edit]').click()
+    await expect.poll(() => app.standIn.control.requests('/shop/t-shop-brand/user-edit-kind').length).toBe(1)
+    expect(app.standIn.control.requests('/shop/t-shop-brand/user-edit-kind')[0].body).toEqual([12, 3, 1])
   })
 
   it('stores the tags of a signed-out user in resEditNav, which then take the server\'s place', async () => {

@@ -98,6 +98,20 @@ describe('the comparison', () => {
     await app.screenshot(page, 'comparison-recommendations')
   })
 
+  it('sends no fall-back search once the user has gone back to the search box', async () => {
+    const page = await openComparison()
+    await searchFor(page, '耳机')
+    await expect.poll(() => resultCards(page, 'lh').count()).toBe(10)
+    const before = searches().length
+    await topPage(page).locator('[data-compare-tabs] [data-tab="tb"]').click()
+    await expect.poll(() => resultCards(page, 'tb').count()).toBe(4)
+    // The short page's fall-back is due 3000 ms later; the user goes back to the box first.
+    await topPage(page).locator('[data-sell-back]:visible').click()
+    await topPage(page).locator('[data-search-box]').waitFor()
+    await page.waitForTimeout(3500)
+    expect(searches().slice(before).map((request) => request.query.isTj)).toEqual(['false'])
+  })
+
   it('keeps the rows of a failed search and lets the user ask again from the footer', async () => {
     const page = await openComparison()
     app.standIn.control.override({ path: SEARCH_PATH, status: 500, times: 1 })
@@ -202,7 +216,7 @@ describe('review mode and consent', () => {
     await expect.poll(() => rows.count()).toBe(8)
     expect(app.standIn.control.requests('/shop/t-shop/list').at(-1)?.query).toMatchObject({ currentPage: '1', pageSize: '8', type: '', title: '' })
     expect(searches()).toHaveLength(0)
-    await topPage(page).locator('[data-sell-back]').click()
+    await topPage(page).locator('[data-sell-back]:visible').click()
     await searchFor(page, '')
     await expect.poll(() => app.standIn.control.requests('/shop/t-shop/list').filter((request) => request.query.pageSize === '8').length).toBe(2)
     await page.waitForTimeout(200)

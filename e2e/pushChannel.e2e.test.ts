@@ -88,6 +88,26 @@ describe('the merchants\' push channel', () => {
     expect(await writes(page)).toHaveLength(before)
   })
 
+  it('a switch to another user whose IM lookup fails ends the old session; the next show logs in the new user', async () => {
+    const page = await openSignedIn()
+    await page.evaluate(() => {
+      localStorage.setItem('userId', '{"type":"string","data":"10002"}')
+      localStorage.setItem('userNum', '{"type":"string","data":"U10002"}')
+    })
+    app.standIn.control.override({ path: '/wechat/im/get-im-user', status: 500, times: 1 })
+    await sim(page, ({ hook }) => hook.app.dispatch('WebIMUserInfo', { HXuserId: '10002', reLogin: false }))
+    await expect.poll(sessionUsers).toEqual([])
+    expect(app.standIn.control.imPush('10001', 'shop_account_remind', { playMsg: '旧' })).toBe(0)
+    expect(await sim(page, ({ hook }) => [hook.app.state('HXlogin'), hook.app.state('HXuserId')])).toEqual([false, '10001'])
+
+    // The app comes to the foreground again.
+    await sim(page, ({ hook }) => hook.app.dispatch('WebIMUserInfo', { HXuserId: '10002', reLogin: false }))
+    await expect.poll(sessionUsers).toEqual(['10002'])
+    expect(app.standIn.control.imPush('10001', 'shop_account_remind', { playMsg: '旧' })).toBe(0)
+    expect(app.standIn.control.imPush('10002', 'shop_account_remind', { playMsg: '新' })).toBe(1)
+    await expect.poll(() => players(page)).toEqual([await speechAddress(page, '新', 'U10002')])
+  })
+
   it('a second user signing in gets their own pushes only, and logout closes the connection', async () => {
     const page = await openSignedIn()
     await page.evaluate(() => {

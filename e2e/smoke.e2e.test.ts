@@ -1,3 +1,5 @@
+import { request } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { DEVICE_POSITION, skipAdvert, useBrowserApp } from './harness'
 
@@ -9,6 +11,33 @@ describe('the app in the browser', () => {
     await skipAdvert(page)
     await page.locator('#app > *').first().waitFor({ state: 'attached' })
     await app.screenshot(page, 'smoke-root')
+  })
+})
+
+/** A GET of the stand-in as a client that accepts gzip: the headers and the body as sent. */
+function getGzip(path: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${app.standIn.url}${path}`, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('the server that npm start runs', () => {
+  it('sends the entry script gzip-compressed with a long cache, and index.html kept by no one', async () => {
+    const index = await getGzip('/')
+    expect(index.headers['cache-control']).toBe('no-store')
+    const html = index.headers['content-encoding'] === 'gzip' ? gunzipSync(index.body).toString() : index.body.toString()
+    const script = /<script type="module" crossorigin src="(\/assets\/app-[\w-]+\.js)"/.exec(html)?.[1]
+    expect(script).toBeDefined()
+    const entry = await getGzip(script as string)
+    expect(entry.headers['content-encoding']).toBe('gzip')
+    expect(entry.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(gunzipSync(entry.body).length).toBeGreaterThan(entry.body.length * 2)
   })
 })
 
