@@ -4,22 +4,13 @@
 
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
-import { pageRoutes, stored, topPage } from './pageState'
+import { CONSENTED, DEMO_SIGNED_IN as SIGNED_IN, pageRoutes, stored, topPage } from './pageState'
 
 const app = useBrowserApp()
 
 const BUS_PAGE = '/packone/busTime/busTime'
 const ENTRY = '/pages/shopListNew/shopListNew'
-const CONSENTED = { appInit: true, hasPrivacy: true, has_read_privacy: true }
-const SIGNED_IN = {
-  ...CONSENTED,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
-}
 /** A ride that counts 900 seconds, and a finished one whose red packet waits. */
 const COUNTING_RIDE = '1001'
 const FINISHED_RIDE = '1002'

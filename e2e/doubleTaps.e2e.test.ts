@@ -5,18 +5,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
-import { pageRoutes, topPage } from './pageState'
+import { CONSENTED, DEMO_SIGNED_IN as SIGNED_IN, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
 
-const CONSENTED = { appInit: true, hasPrivacy: true, has_read_privacy: true }
-const SIGNED_IN = {
-  ...CONSENTED,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
-}
 /** How long the action's request is held, so that the second tap comes while it is out. */
 const HELD_MS = 1200
 /** Polls that wait past the held answer. */

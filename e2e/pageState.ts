@@ -1,6 +1,19 @@
-// What a browser test reads of the app's state: storage in the app's encoding and the page stack.
+// What a browser test presets and reads of the app's state: storage in the app's encoding and the page stack.
 
 import type { Page } from 'playwright-core'
+import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
+
+/** Storage past the consent sheet and the consent popup. */
+export const CONSENTED = { appInit: true, hasPrivacy: true, has_read_privacy: true }
+
+/** Storage of the stand-in's demo user, signed in, past consent. */
+export const DEMO_SIGNED_IN = {
+  ...CONSENTED,
+  userId: DEMO_USER.userId,
+  userNum: DEMO_USER.userNum,
+  userToken: DEMO_USER.token,
+  inviteCode: DEMO_USER.inviteCode,
+}
 
 /** A stored value as the app reads it; undefined when the key is missing. */
 export function stored(page: Page, key: string): Promise<unknown> {
