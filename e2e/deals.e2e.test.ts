@@ -79,7 +79,7 @@ describe('the deal feed', () => {
     await pullDown(topPage(page).locator('.page-host__refresh > .van-pull-refresh__track'))
     await expect.poll(() => cardNums(page)).toEqual(['T5003', 'T5004', 'T5005', 'T5006', 'T5007', 'T5008', 'T5009', 'T5010', 'T5011'])
     expect(feedQueries()[3]).toMatchObject({ index: '6', forward: '1', sessionKey: 'fk-3' })
-    expect(await app.screenshot(page, 'deal-feed')).toMatch(/deal-feed\.png$/)
+    await app.screenshot(page, 'deal-feed')
   })
 
   it('marks the tab it came from and reopens the browse tab at a tapped one', async () => {

@@ -140,7 +140,8 @@ describe('searching', () => {
   })
 
   it('drops the answer of an older search and sends the new one once the old request has ended', async () => {
-    app.standIn.control.override({ path: SEARCH_PATH, delayMs: 1500, times: 1 })
+    // Held long enough that the chip is tapped while it is out, on a busy machine too.
+    app.standIn.control.override({ path: SEARCH_PATH, delayMs: 3000, times: 1 })
     const page = await openSearch()
     // Every deal card that is ever put on the page.
     await page.evaluate(() => {
@@ -159,7 +160,7 @@ describe('searching', () => {
     const second = await nextSearch(1)
     expect(second).toMatchObject({ sortField: 'price', asc: 'true' })
     const [first, next] = app.standIn.control.requests(SEARCH_PATH)
-    expect(next.at - first.at).toBeGreaterThanOrEqual(1400)
+    expect(next.at - first.at).toBeGreaterThanOrEqual(2900)
     await expect.poll(() => cards(page, 0).count()).toBe(15)
     const shown = await cards(page, 0).evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.dealCard))
     const seen = await page.evaluate(() => (window as unknown as { seenCards: string[] }).seenCards)

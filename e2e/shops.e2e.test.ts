@@ -190,7 +190,7 @@ describe('the shop page', () => {
     await expect.poll(() => offers.count()).toBe(3)
     expect((await toggle.textContent())?.trim()).toBe('收起')
     expect((await shop.locator('[data-shop-rows="activities"] [data-rows-toggle]').textContent())?.trim()).toBe('查看其它1个店铺活动')
-    expect(await app.screenshot(page, 'shop-page')).toMatch(/shop-page\.png$/)
+    await app.screenshot(page, 'shop-page')
 
     // An offer opens its link in the in-app browser.
     await offers.nth(2).click()

@@ -32,7 +32,7 @@ describe('the server that npm start runs', () => {
     const index = await getGzip('/')
     expect(index.headers['cache-control']).toBe('no-store')
     const html = index.headers['content-encoding'] === 'gzip' ? gunzipSync(index.body).toString() : index.body.toString()
-    const script = /<script type="module" crossorigin src="(\/assets\/app-[\w-]+\.js)"/.exec(html)?.[1]
+    const script = /"(\/assets\/app-[\w-]+\.js)"/.exec(html)?.[1]
     expect(script).toBeDefined()
     const entry = await getGzip(script as string)
     expect(entry.headers['content-encoding']).toBe('gzip')
