@@ -5,20 +5,15 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp } from './harness'
-import { pageRoutes, stored, topPage } from './pageState'
+import { DEMO_SIGNED_IN, pageRoutes, stored, topPage } from './pageState'
 
 const app = useBrowserApp()
 
 const ENTRY = '/pages/shopListNew/shopListNew'
 const SIGN_UP = '/pages/signNextStep/signNextStep'
 const MY_SHOPS = '/pages/myShop/myShop'
-const PAST_CONSENT = { appInit: true, hasPrivacy: true }
 const SIGNED_IN = {
-  ...PAST_CONSENT,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
+  ...DEMO_SIGNED_IN,
   userTel: DEMO_USER.mobile,
   userName: DEMO_USER.userName,
   nickName: DEMO_USER.userName,
@@ -157,11 +152,11 @@ describe('the merchant sign-up', () => {
     const discount = field(page, 'discount').locator('input')
     await discount.pressSequentially('123')
     expect(await discount.inputValue()).toBe('12')
+    const typed = Date.now()
     await discount.fill('99')
     await page.getByText('店铺签约折扣不能超过限额').waitFor()
-    const filled = Date.now()
-    await expect.poll(() => discount.inputValue(), { timeout: 4000 }).toBe('')
-    expect(Date.now() - filled).toBeGreaterThanOrEqual(1500)
+    await expect.poll(() => discount.inputValue(), { timeout: 10_000 }).toBe('')
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(2000)
     await discount.fill('98')
     await page.waitForTimeout(2300)
     expect(await discount.inputValue()).toBe('98')
@@ -202,6 +197,18 @@ describe('the merchant sign-up', () => {
     await field(page, 'industry').click()
     await pick(page, '[data-industry-picker]', ['加油'])
     await expect.poll(() => field(page, 'tags').textContent()).toContain('请选择标签')
+  })
+})
+
+describe('the waiting page', () => {
+  it('names the reviewing employee and relaunches the browse tab 2000 ms after it shows', async () => {
+    const opening = Date.now()
+    const page = await openPage('/pages/middlePage/middlePage?inviteCode=YG%260001')
+    const text = topPage(page).locator('[data-waiting]')
+    await text.waitFor()
+    expect(await text.textContent()).toContain('等待企业员工YG&0001审核')
+    await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([ENTRY])
+    expect(Date.now() - opening).toBeGreaterThanOrEqual(2000)
   })
 })
 
@@ -419,12 +426,19 @@ describe('the contract', () => {
     await page.mouse.down()
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 30 + step * 20, box.y + 60 + (step % 3) * 15)
     await page.mouse.up()
+    // A refused upload saves nothing and keeps the pad, to be confirmed again.
+    app.standIn.control.override({ path: '/tool/uploadPrivateFile', envelope: failure('签名图片过大'), times: 1 })
+    await topPage(page).getByRole('button', { name: '确认' }).click()
+    await page.getByText('签名图片过大').waitFor()
+    expect(requests('/shop/contract/save')).toEqual([])
+    expect(await pad.count()).toBe(1)
+
     await topPage(page).getByRole('button', { name: '确认' }).click()
     const saved = topPage(page).locator('[data-saved-signature]')
     await saved.waitFor()
     expect(await saved.getAttribute('src')).toBe('/web/img/upload.png?v=1')
     expect(await pad.count()).toBe(0)
-    expect(bodies('/tool/uploadPrivateFile')).toEqual([{ base64Image: expect.stringMatching(/^data:image\/png;base64,/) }])
+    expect(bodies('/tool/uploadPrivateFile')[1]).toEqual({ base64Image: expect.stringMatching(/^data:image\/png;base64,/) })
     expect(bodies('/shop/contract/save')).toEqual([expect.objectContaining({ shopId: '9001', url: '/web/img/upload.png?v=1' })])
     expect(requests('/shop/contract/save')[0].headers['content-type']).toContain('application/json')
   })
