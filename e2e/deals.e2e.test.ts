@@ -5,17 +5,20 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
-import { pageRoutes, topPage } from './pageState'
+import { pageRoutes, stored, topPage } from './pageState'
 
 const app = useBrowserApp()
 
 const ENTRY = '/pages/shopListNew/shopListNew'
 const FEED = '/packone/shopDetail2/index'
+const SINGLE = '/packone/shopTabD/shopTabD'
 const FEED_PATH = '/shop/t-shop/detail-list'
 const CONSENTED = { appInit: true, hasPrivacy: true }
 /** The stand-in's demo user, whose session never ends. */
 const SIGNED_IN = { ...CONSENTED, userToken: 'standin-token-10001', userId: '10001', userNum: 'U10001', userName: '栗子', inviteCode: 'LH8888' }
 const ENVELOPE = { errorMessage: '', successMessage: '', totalRecords: 0 }
+/** For what follows a page's own timer (the reload after a post, the login detour). */
+const AFTER_TIMER = { timeout: 5000 }
 
 async function openApp(path: string, storage: Record<string, unknown> = CONSENTED, sim?: SimPreset): Promise<Page> {
   const page = await app.open({ path, storage, sim })
@@ -132,7 +135,7 @@ describe('the comment drawer', () => {
     await input.fill('凉席很凉快')
     await drawer(page).locator('[data-drawer-send]').click()
     await expect.poll(() => toastText(page)).toContain('发送成功')
-    await expect.poll(() => texts(page).then((all) => all[0])).toBe('凉席很凉快')
+    await expect.poll(() => texts(page).then((all) => all[0]), AFTER_TIMER).toBe('凉席很凉快')
     expect(app.standIn.control.requests('/shop/t-shop/add-discuss')[0].body).toEqual({
       discussUser: '栗子',
       discussContent: '凉席很凉快',
@@ -152,7 +155,7 @@ describe('the comment drawer', () => {
     await page.waitForTimeout(900)
     expect(await input.inputValue()).toBe('确实')
     await drawer(page).locator('[data-drawer-send]').click()
-    await expect.poll(() => drawer(page).locator('[data-drawer-reply]', { hasText: '确实' }).count()).toBe(1)
+    await expect.poll(() => drawer(page).locator('[data-drawer-reply]', { hasText: '确实' }).count(), AFTER_TIMER).toBe(1)
     expect(await input.inputValue()).toBe('')
     expect(await drawer(page).locator('[data-drawer-quote]').count()).toBe(0)
   })
@@ -164,7 +167,7 @@ describe('the comment drawer', () => {
     await expect.poll(() => toastText(page)).toContain('请您登录/注册')
     await page.waitForTimeout(1500)
     expect((await pageRoutes(page)).at(-1)).toBe(FEED)
-    await expect.poll(async () => (await pageRoutes(page)).at(-1), { timeout: 3000 }).toBe('/pages/login/login')
+    await expect.poll(async () => (await pageRoutes(page)).at(-1), AFTER_TIMER).toBe('/pages/login/login')
     expect(app.standIn.control.requests('/shop/t-shop/add-discuss')).toEqual([])
   })
 })
@@ -245,5 +248,126 @@ describe('the deal card', () => {
     // The shared card opens the feed at the deal.
     const opened = await openApp(chat.args[0].path ?? '', CONSENTED)
     await expect.poll(() => cardNums(opened).then((nums) => nums[0])).toBe('T5001')
+  })
+})
+
+describe('the single-deal page', () => {
+  const area = (page: Page, type: 'normal' | 'hot') => topPage(page).locator(`[data-discuss-area="${type}"]`)
+  const texts = (page: Page, type: 'normal' | 'hot') => area(page, type).locator('[data-comment-text]').allTextContents()
+  const panel = (page: Page) => area(page, 'normal').locator('[data-discuss-panel]')
+  const globalValue = (page: Page, key: string) =>
+    page.evaluate((name) => (window.__sim?.app as { global(key: string): unknown }).global(name), key)
+
+  async function openSingle(shopNum: string, storage: Record<string, unknown> = SIGNED_IN, sim?: SimPreset): Promise<Page> {
+    const page = await openApp(`${SINGLE}?shopNum=${encodeURIComponent(shopNum)}&isCustom=true&shopId=S2002`, storage, sim)
+    await topPage(page).locator('.single__title', { hasText: /\S/ }).waitFor()
+    return page
+  }
+
+  it('shows the deal with its sanitised content, its recommended shop and its own comments three at a time, then the hot ones', async () => {
+    const page = await openSingle('T5002')
+    await expect.poll(() => texts(page, 'normal').then((all) => all.length)).toBe(3)
+    expect(await topPage(page).locator('[data-section="hot"]').count()).toBe(0)
+    expect(await topPage(page).locator('[data-single-content]').textContent()).toContain('领取隐藏券')
+    expect(await topPage(page).locator('[data-shop-card]').textContent()).toContain('栗子甜品屋')
+    expect(await page.title()).toBe('【栗禾】券后 ¥27.27-进口坚果混合装 750g')
+    // The hot comments are asked at once, but shown once the deal's own are all loaded.
+    expect(app.standIn.control.requests('/shop/t-shop/discuss').map((request) => request.query.isRobot)).toEqual(['false', 'true'])
+    await topPage(page).evaluate((element) => (element.scrollTop = element.scrollHeight))
+    await expect.poll(() => texts(page, 'normal').then((all) => all.length)).toBe(5)
+    await topPage(page).locator('[data-section="hot"]').waitFor()
+    expect(await texts(page, 'hot')).toHaveLength(3)
+    expect(await topPage(page).locator('[data-sticky-strip]').isVisible()).toBe(true)
+    expect(await app.screenshot(page, 'single-deal')).toMatch(/single-deal\.png$/)
+  })
+
+  it('shows the empty state and the hot comments at once for a deal without comments of its own', async () => {
+    const page = await openSingle('T5001')
+    await topPage(page).locator('[data-section="hot"]').waitFor()
+    expect(await area(page, 'normal').locator('[data-no-data]').count()).toBe(1)
+  })
+
+  it('takes a comment and a reply of a nameless user, each showing after the reload, and names the user', async () => {
+    const page = await openSingle('T5002', { ...SIGNED_IN, userName: '' })
+    await expect.poll(() => texts(page, 'normal').then((all) => all.length)).toBe(3)
+    await topPage(page).locator('[data-single-write]').click()
+    await panel(page).locator('[data-discuss-input]').fill('坚果很新鲜')
+    await panel(page).locator('[data-discuss-send]').click()
+    await expect.poll(() => texts(page, 'normal').then((all) => all[0]), AFTER_TIMER).toBe('坚果很新鲜')
+    expect(app.standIn.control.requests('/shop/t-shop/add-discuss')[0].body).toMatchObject({ discussUser: '', shopNum: 'T5002', discussUserId: '10001' })
+    await expect.poll(() => stored(page, 'userName'), AFTER_TIMER).toBe('栗禾用户0001')
+    expect(app.standIn.control.requests('/user/update')[0].body).toMatchObject({ userNum: 'U10001', userName: '栗禾用户0001' })
+
+    await area(page, 'normal').locator('[data-comment-answer]').first().click()
+    expect(await panel(page).textContent()).toContain('回复给 栗禾用户0001')
+    await panel(page).locator('[data-discuss-input]').fill('补充一句')
+    await panel(page).locator('[data-discuss-send]').click()
+    await expect.poll(() => area(page, 'normal').locator('[data-reply-text]').first().textContent(), AFTER_TIMER).toBe('补充一句')
+    expect(app.standIn.control.requests('/shop/t-shop/add-discuss-reply')[0].body).toMatchObject({ parentId: '', replyUserName: '栗禾用户0001' })
+    expect(app.standIn.control.requests('/user/update')).toHaveLength(1)
+  })
+
+  it('keeps the text of a refused post, and still reloads the comments', async () => {
+    app.standIn.control.override({ path: '/shop/t-shop/add-discuss', envelope: { code: 'S_000050', data: null, ...ENVELOPE, errorMessage: '评论太频繁' }, times: 1 })
+    const page = await openSingle('T5002')
+    await expect.poll(() => texts(page, 'normal').then((all) => all.length)).toBe(3)
+    const before = app.standIn.control.requests('/shop/t-shop/discuss').length
+    await topPage(page).locator('[data-single-write]').click()
+    await panel(page).locator('[data-discuss-input]').fill('没发出去的评论')
+    await panel(page).locator('[data-discuss-send]').click()
+    await expect.poll(() => toastText(page)).toContain('评论太频繁')
+    await expect.poll(() => app.standIn.control.requests('/shop/t-shop/discuss').length, AFTER_TIMER).toBe(before + 1)
+    await topPage(page).locator('[data-single-write]').click()
+    expect(await panel(page).locator('[data-discuss-input]').inputValue()).toBe('没发出去的评论')
+  })
+
+  it('sends nothing for a signed-out user and opens the login page 2000 ms after "请您登录/注册"', async () => {
+    const page = await openSingle('T5002', CONSENTED)
+    await topPage(page).locator('[data-single-write]').click()
+    await panel(page).locator('[data-discuss-input]').fill('想评论')
+    await panel(page).locator('[data-discuss-send]').click()
+    await expect.poll(() => toastText(page)).toContain('请您登录/注册')
+    expect(await panel(page).isVisible()).toBe(true)
+    await expect.poll(async () => (await pageRoutes(page)).at(-1), AFTER_TIMER).toBe('/pages/login/login')
+    expect(app.standIn.control.requests('/shop/t-shop/add-discuss')).toEqual([])
+  })
+
+  it('stores the inviter code of a shopNum holding "_" and sends the share statistics with it', async () => {
+    const page = await openSingle('T5003_LH7777', CONSENTED)
+    expect(await globalValue(page, 'inviteCode')).toBe('LH7777')
+    expect(app.standIn.control.requests('/shop/t-shop/detail')[0].query).toMatchObject({ shopNum: 'T5003' })
+    await expect.poll(() => app.standIn.control.requests('/basic/share-stats/add').length).toBe(1)
+    expect(app.standIn.control.requests('/basic/share-stats/add')[0].body).toMatchObject({ inviteCode: 'LH7777', pagePath: 'T5003' })
+  })
+
+  it('collects the deal and takes the collection back, counting again each time; opens a coupon on every tap', async () => {
+    const page = await openSingle('T5001', SIGNED_IN, { appOpener: {} })
+    const collect = topPage(page).locator('[data-single-collect]')
+    await expect.poll(() => collect.textContent().then((text) => text?.trim())).toBe('0')
+    await collect.click()
+    await expect.poll(() => collect.textContent().then((text) => text?.trim())).toBe('已收藏')
+    await expect.poll(() => toastText(page)).toContain('已收藏')
+    await collect.click()
+    await expect.poll(() => collect.textContent().then((text) => text?.trim())).toBe('0')
+    expect(app.standIn.control.requests('/shop/lh-collection/info')).toHaveLength(3)
+
+    const coupon = topPage(page).locator('[data-single-coupon]').first()
+    await coupon.click()
+    await coupon.click()
+    expect((await calls(page, 'appOpener')).map((call) => call.args[0])).toEqual([
+      'taobao://uland.taobao.com/coupon/edetail?e=5001-1',
+      'taobao://uland.taobao.com/coupon/edetail?e=5001-1',
+    ])
+    await topPage(page).locator('[data-single-go]').click()
+    expect((await calls(page, 'appOpener')).at(-1)?.args[0]).toBe('taobao://item.taobao.com/item.htm?id=5001')
+  })
+
+  it('opens a custom good on its own single-deal page', async () => {
+    const page = await openSingle('T5004')
+    const good = topPage(page).locator('[data-hot-goods]').first()
+    const shopNum = await good.getAttribute('data-hot-goods')
+    await good.click()
+    await expect.poll(async () => (await pageRoutes(page)).at(-1)).toBe(SINGLE)
+    await expect.poll(() => app.standIn.control.requests('/shop/t-shop/detail').at(-1)?.query.shopNum).toBe(shopNum)
   })
 })

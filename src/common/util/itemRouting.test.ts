@@ -9,6 +9,7 @@ import {
   readDealFeedRecord,
   searchResultOpening,
   singleDealOpening,
+  splitShopNum,
   type FeedView,
   type ListItem,
 } from './itemRouting'
@@ -242,5 +243,17 @@ describe('the collections\' rule', () => {
     ],
   ])('opens %s', (_name, row, expected) => {
     expect(opened(collectedItemUrl(row, web))).toEqual(expected)
+  })
+})
+
+describe('splitShopNum', () => {
+  it.each([
+    ['T5001', { shopNum: 'T5001' }],
+    ['T5001_LH8888', { shopNum: 'T5001', inviteCode: 'LH8888' }],
+    ['T5001_', { shopNum: 'T5001', inviteCode: '' }],
+    ['_LH8888', { shopNum: '_LH8888' }],
+    ['T5001_A_B', { shopNum: 'T5001', inviteCode: 'A_B' }],
+  ])('%j', (query, parts) => {
+    expect(splitShopNum(query)).toEqual(parts)
   })
 })

@@ -130,6 +130,15 @@ export function readDealFeedRecord(query: PageQuery): DealFeedRecord | undefined
   }
 }
 
+/**
+ * The shop number and inviter code of a deal page's `shopNum` query: with a "_" after at least one character, the
+ * part before it is the shop number and the part after it the code; otherwise the whole is the shop number.
+ */
+export function splitShopNum(query: string): { shopNum: string; inviteCode?: string } {
+  const at = query.indexOf('_')
+  return at > 0 ? { shopNum: query.slice(0, at), inviteCode: query.slice(at + 1) } : { shopNum: query }
+}
+
 /** The web app's page of an article without an author in the app. */
 export function webArticleAddress(webHost: string, h5Url: string, articleNum: string): string {
   return `${webHost}/${h5Url}/pages/shopWechartImgD/shopWechartImgD?txtId=${encodeURIComponent(articleNum)}`

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DealRecord } from '@/api/deals'
 import { ok } from '@/common/util/testing/envelope'
-import { countCollection, countThumb, feedParams, feedState, splitShopNum, takeFeedAnswer, type LoadKind } from './feed'
+import { countCollection, countThumb, feedParams, feedState, takeFeedAnswer, type LoadKind } from './feed'
 
 const RECORD = {
   forward: 2 as const,
@@ -141,18 +141,6 @@ describe('feed loads', () => {
     expect(state).toMatchObject({ current: 10, loaded: false, shopNum: 'T5011' })
     expect([...state.keys]).toEqual([[10, '']])
     expect(list).toEqual(deals('X'))
-  })
-})
-
-describe('the shopNum query', () => {
-  it.each([
-    ['T5001', { shopNum: 'T5001' }],
-    ['T5001_LH8888', { shopNum: 'T5001', inviteCode: 'LH8888' }],
-    ['T5001_', { shopNum: 'T5001', inviteCode: '' }],
-    ['_LH8888', { shopNum: '_LH8888' }],
-    ['T5001_A_B', { shopNum: 'T5001', inviteCode: 'A_B' }],
-  ])('%j', (query, parts) => {
-    expect(splitShopNum(query)).toEqual(parts)
   })
 })
 

@@ -48,15 +48,6 @@ export function feedState(record: Partial<DealFeedRecord>, shopNum = record.shop
   }
 }
 
-/**
- * The shop number and inviter code of the `shopNum` query: with a "_" after at least one character, the part
- * before it is the shop number and the part after it the code; otherwise the whole is the shop number.
- */
-export function splitShopNum(query: string): { shopNum: string; inviteCode?: string } {
-  const at = query.indexOf('_')
-  return at > 0 ? { shopNum: query.slice(0, at), inviteCode: query.slice(at + 1) } : { shopNum: query }
-}
-
 const FILTERS = ['asc', 'endPrice', 'startPrice', 'ptTypes', 'sortField', 'title', 'type', 'kindId'] as const
 
 /** A filter as the record holds it, or "" for nothing, zero or false. */

@@ -5,9 +5,9 @@
 import type { CommentRecord, PostedName } from '@/api/deals'
 import { update } from '@/api/user'
 import { logFailure } from '@/common/util/failureText'
-import { checkLogin } from '@/common/util/loginRecord'
+import { checkLogin, storedText, storedUserNum } from '@/common/util/loginRecord'
 import { askToSignIn } from '@/common/util/signInPrompt'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
 /** What the comment area sends: the text as typed, and what it answers. */
@@ -43,11 +43,6 @@ export function readyToSend(text: string): boolean {
     return false
   }
   return true
-}
-
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** Who posts: the login record as it is now. */
@@ -103,7 +98,7 @@ export async function nameAfterPost(saved: PostedName | null | undefined, reply:
   const name = reply ? saved?.replyUserName : saved?.userName
   if (typeof name !== 'string' || name === '') return
   try {
-    const answer = await update({ userNum: storedText('userNum'), userName: name })
+    const answer = await update({ userNum: storedUserNum(), userName: name })
     if (answer) setStorageSync('userName', name)
   } catch (error) {
     logFailure('name update')(error)
