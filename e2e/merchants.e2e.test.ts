@@ -204,9 +204,8 @@ describe('the waiting page', () => {
   it('names the reviewing employee and relaunches the browse tab 2000 ms after it shows', async () => {
     const opening = Date.now()
     const page = await openPage('/pages/middlePage/middlePage?inviteCode=YG%260001')
-    const text = topPage(page).locator('[data-waiting]')
-    await text.waitFor()
-    expect(await text.textContent()).toContain('等待企业员工YG&0001审核')
+    // Read as soon as it shows: the page goes 2000 ms later.
+    expect(await topPage(page).locator('[data-waiting]').textContent()).toContain('等待企业员工YG&0001审核')
     await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([ENTRY])
     expect(Date.now() - opening).toBeGreaterThanOrEqual(2000)
   })
