@@ -91,3 +91,153 @@ describe('the article page and the collections', () => {
     expect(app.standIn.control.requests().filter((entry) => entry.path.includes('report'))).toEqual([])
   })
 })
+
+const CHAT = '/pages/chatMessage/chatMessage'
+
+/** The other signed-in user of the stand-in. */
+const SHOP_USER = {
+  userToken: 'standin-token-30001',
+  userId: '30001',
+  userNum: 'U30001',
+  userName: '湖畔小馆店长',
+  userImageBig: '/web/share/1.png',
+}
+
+/** The hot chat's current page of messages. */
+const chatList = (page: Page) => topPage(page).locator('[data-chat-list]').first()
+const bubbles = (page: Page) => chatList(page).locator('[data-chat-message]')
+
+/** Waits for the room's first page of history. */
+async function openChat(storage: Record<string, unknown> = {}, options: Omit<OpenOptions, 'path' | 'storage'> = {}): Promise<Page> {
+  const page = await openApp(CHAT, storage, options)
+  await expect.poll(() => bubbles(page).count()).toBeGreaterThan(0)
+  return page
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await topPage(page).locator('[data-chat-input]').fill(text)
+  await topPage(page).locator('[data-chat-send]').click()
+}
+
+/** The user scrolls the current list up to its top. */
+async function scrollToTop(page: Page): Promise<void> {
+  await chatList(page).evaluate(async (list) => {
+    list.scrollTop = list.scrollHeight
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    list.scrollTop = 0
+  })
+}
+
+describe('the hot-chat tab', () => {
+  it('shows each user\'s posts live in the other\'s room, one\'s own on the right', async () => {
+    const demo = await openChat(SIGNED_IN)
+    const shop = await openChat(SHOP_USER)
+    await expect.poll(() => app.standIn.control.requests().filter((entry) => entry.path.startsWith('/ws/shop/hotchat/')).map((entry) => entry.path).sort()).toEqual([
+      '/ws/shop/hotchat/10001/1',
+      '/ws/shop/hotchat/30001/1',
+    ])
+
+    await say(demo, '今晚谁去湖畔小馆')
+    await expect.poll(() => toastText(demo)).toBe('发送成功')
+    for (const page of [demo, shop]) {
+      await expect.poll(() => bubbles(page).last().locator('[data-chat-text]').textContent()).toContain('今晚谁去湖畔小馆')
+    }
+    expect(await bubbles(demo).last().getAttribute('data-self')).toBe('true')
+    expect(await bubbles(shop).last().getAttribute('data-self')).toBe('false')
+    expect(await bubbles(shop).last().locator('[data-chat-name]').textContent()).toBe('栗子')
+    expect(await topPage(demo).locator('[data-chat-input]').inputValue()).toBe('')
+
+    // The shop user answers it: the answer quotes it in both rooms.
+    await bubbles(shop).last().locator('[data-chat-text]').click()
+    await expect.poll(() => topPage(shop).locator('[data-chat-quoted]').textContent()).toContain('今晚谁去湖畔小馆')
+    await say(shop, '我去，给你留位')
+    for (const page of [demo, shop]) {
+      await expect.poll(() => bubbles(page).last().locator('[data-chat-quote]').textContent()).toContain('今晚谁去湖畔小馆')
+    }
+    expect(await bubbles(shop).last().getAttribute('data-self')).toBe('true')
+    expect(await bubbles(demo).last().getAttribute('data-self')).toBe('false')
+    expect(await topPage(shop).locator('[data-chat-quoted]').count()).toBe(0)
+    expect(app.standIn.control.socketFrames().filter((frame) => !['ping', 'quit'].includes(frame.text))).toEqual([])
+  })
+
+  it('names user 0 in the socket path when signed out, pings every 60 s and says "quit" after more than 60 s hidden', async () => {
+    const page = await openChat({}, { clock: true })
+    await expect.poll(() => app.standIn.control.requests('/ws/shop/hotchat/0/1').length).toBe(1)
+    const texts = () => app.standIn.control.socketFrames().map((frame) => frame.text)
+    await page.clock.runFor(60_000)
+    await expect.poll(texts).toEqual(['ping'])
+    await page.clock.runFor(60_000)
+    await expect.poll(texts).toEqual(['ping', 'ping'])
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await page.clock.runFor(59_000)
+    expect(texts()).toEqual(['ping', 'ping'])
+    await page.clock.runFor(2_000)
+    await expect.poll(texts).toContain('quit')
+    expect(app.standIn.control.socketFrames().every((frame) => frame.userId === '0')).toBe(true)
+  })
+
+  it('under review opens no socket, adds no user tags and shows stock avatars', async () => {
+    app.standIn.control.override({ path: '/basic/is-audit', envelope: { code: '000000', data: true, errorMessage: '', successMessage: '', totalRecords: 0 } })
+    const page = await openChat(SIGNED_IN)
+    const avatars = await bubbles(page).locator('[data-chat-avatar]').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+    expect(avatars.length).toBe(10)
+    for (const src of avatars) expect(src).toMatch(/\/web\/img\/head_\d+\.png$/)
+    expect(await topPage(page).locator('[data-tab]').allTextContents()).toEqual(['全部', '推荐', '美食', '服饰', '评测'])
+    const [audit] = app.standIn.control.requests('/basic/is-audit').slice(-1)
+    expect(audit.query).toEqual({ version: 'I0115', source: 'APP' })
+    expect(audit.headers.token).toBe(SIGNED_IN.userToken)
+    expect(audit.headers.grayversion).toBeUndefined()
+    await page.waitForTimeout(300)
+    expect(app.standIn.control.requests().filter((entry) => entry.path.startsWith('/ws/'))).toEqual([])
+  })
+
+  it('loads history pages per tab, says "没有更多了" at an empty one, and keeps each tab\'s place', async () => {
+    const page = await openChat(SIGNED_IN)
+    const history = () => app.standIn.control.requests('/shop/hop-chat/drop-down').map((entry) => entry.query)
+    expect(await bubbles(page).count()).toBe(10)
+    await expect.poll(() => topPage(page).locator('[data-tab]').count()).toBeGreaterThan(5)
+
+    await scrollToTop(page)
+    await expect.poll(() => bubbles(page).count()).toBe(20)
+    await topPage(page).locator('[data-tab]', { hasText: '服饰' }).click()
+    await expect.poll(() => toastText(page)).toBe('没有更多了')
+    expect(await bubbles(page).count()).toBe(0)
+
+    await topPage(page).locator('[data-tab]', { hasText: '全部' }).click()
+    await expect.poll(() => bubbles(page).count()).toBe(20)
+    await scrollToTop(page)
+    await expect.poll(() => bubbles(page).count()).toBe(23)
+    await scrollToTop(page)
+    await expect.poll(() => history().length).toBe(5)
+    await expect.poll(() => toastText(page)).toBe('没有更多了')
+
+    const asked = history()
+    expect(asked.map(({ currentPage, type, kindId }) => ({ currentPage, type, kindId }))).toEqual([
+      { currentPage: '1', type: '', kindId: undefined },
+      { currentPage: '2', type: '', kindId: undefined },
+      { currentPage: '1', type: '3', kindId: '3' },
+      { currentPage: '3', type: '', kindId: undefined },
+      { currentPage: '4', type: '', kindId: undefined },
+    ])
+    expect(new Set(asked.map((query) => query.requestTime)).size).toBe(1)
+    expect(asked[0].requestTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('sends a signed-out user to the login page after 2 s, keeping the typed text', async () => {
+    const page = await openChat({}, { clock: true })
+    await say(page, '有人吗')
+    await expect.poll(() => toastText(page)).toBe('请您登录/注册')
+    await page.clock.runFor(1_900)
+    expect((await pageRoutes(page)).at(-1)).toBe(CHAT)
+    await page.clock.runFor(200)
+    await expectTop(page, '/pages/login/login')
+    await page.evaluate(() => (window.__sim?.nav as { navigateBack(): Promise<unknown> }).navigateBack())
+    await expectTop(page, CHAT)
+    expect(await topPage(page).locator('[data-chat-input]').inputValue()).toBe('有人吗')
+    expect(app.standIn.control.requests('/shop/t-shop/add-discuss')).toEqual([])
+  })
+})

@@ -106,8 +106,8 @@ describe('the page container', () => {
       expect(new URL(page.url()).hash).toBe(`#${route}`)
       await expect.poll(() => page.locator('.tab-bar__item--selected').getAttribute('data-tab')).toBe(route)
     }
-    // The entry tab was shown at start and again now; it never reloaded.
-    await expect.poll(() => entryStripBuilds()).toBe(3)
+    // The entry tab was shown at start and again now; it never reloaded. The hot-chat tab asked once, at its load.
+    await expect.poll(() => entryStripBuilds()).toBe(3 + 1)
   })
 
   it('pushes, redirects, relaunches and goes back with the page below kept as it was', async () => {

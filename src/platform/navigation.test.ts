@@ -51,11 +51,15 @@ vi.mock('@/platform/placeholder', async (importOriginal) => {
   }
 })
 
-// The entry page, the reviews tab, the mine tab, the wallet and the other pages the tests move between are
+// The entry page, the hot-chat tab, the reviews tab, the mine tab, the wallet and the other pages the tests move between are
 // real pages; here they stand as placeholders like every other route.
 vi.mock('@/pages/shopListNew/shopListNew.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/shopListNew/shopListNew') }
+})
+vi.mock('@/pages/chatMessage/chatMessage.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/chatMessage/chatMessage') }
 })
 vi.mock('@/pages/takeOut/takeOut.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
