@@ -1,10 +1,12 @@
 // What both withdrawal pages share: the user's one Alipay withdrawal account (read from its answer, saved with
 // its fields in the server's order) and the 10-fen minimum of every cash-out.
 
-import type { WithdrawAccount } from '@/api/withdraw'
+import { save, type WithdrawAccount } from '@/api/withdraw'
 import { isRecord } from '@/platform/isRecord'
-import { showModal } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
+import { logFailure } from './failureText'
 import { fieldText } from './format'
+import { storedUserNum } from './loginRecord'
 import type { RequestParams } from './request'
 
 /** No cash-out below this many fen. */
@@ -63,4 +65,17 @@ export function accountSaveParams(fields: AccountFields, userNum: string, loaded
   }
   if (loaded?.id !== undefined && loaded.id !== '') params.id = loaded.id
   return params
+}
+
+/**
+ * Saves the typed account (a new one, or the loaded one changed); an empty field is refused with a toast and
+ * sends nothing. True once the server has taken it; after a refusal the request layer has shown the message.
+ */
+export async function saveAccount(fields: AccountFields, loaded: WithdrawAccount | undefined): Promise<boolean> {
+  if (!accountFieldsFilled(fields)) {
+    showToast({ title: EMPTY_ACCOUNT_MESSAGE, icon: 'none', duration: 2000 })
+    return false
+  }
+  const answer = await save(accountSaveParams(fields, storedUserNum(), loaded)).catch(logFailure('account save'))
+  return Boolean(answer)
 }
