@@ -6,22 +6,14 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
-import { pageRoutes, topPage } from './pageState'
+import { DEMO_SIGNED_IN, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
 
 const ENTRY = '/pages/shopListNew/shopListNew'
 const WITHDRAWAL = '/pages/withdrawalNew/withdrawalNew'
 const OLDER_WITHDRAWAL = '/pages/withdrawal/withdrawal'
-const SIGNED_IN = {
-  appInit: true,
-  hasPrivacy: true,
-  has_read_privacy: true,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
-}
+const SIGNED_IN = DEMO_SIGNED_IN
 /** The demo user's saved account and lh balance in the stand-in. */
 const DEMO_ACCOUNT = { accountNo: 'lizi@example.com', accountNum: 'ACC10001' }
 const LH_BALANCE = 3560
