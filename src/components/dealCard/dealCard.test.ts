@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DealRecord } from '@/api/deals'
+import type { DealRecord, DetailLink } from '@/api/deals'
 import { richNodes } from '@/common/util/richText'
 import { contentLink, dealPageTitle, fillFrom, friendsRecord, isCustomDeal, momentsRecord, posterQuery, stars } from './dealCard'
 import { lTextItems } from './lText'
@@ -109,11 +109,14 @@ describe('posterQuery', () => {
 })
 
 describe('content links', () => {
+  // The server's list may hold entries that are no links.
   const links = [
     { id: 1, tgUrl: 'https://a.cn/1' },
+    null,
     { id: '2', tgUrl: 'https://a.cn/2' },
+    'https://a.cn/3',
     { id: 1, tgUrl: 'https://a.cn/1b' },
-  ]
+  ] as unknown as DetailLink[]
   it.each([
     ['1', 'https://a.cn/1b'],
     ['2', 'https://a.cn/2'],

@@ -4,6 +4,7 @@
 import type { Coupon, DealPart2, DealRecord, DetailLink } from '@/api/deals'
 import { fenToPlainYuan } from '@/common/util/format'
 import type { DealFeedRecord } from '@/common/util/itemRouting'
+import { isRecord } from '@/platform/isRecord'
 
 export type Star = 'full' | 'half' | 'empty'
 
@@ -109,7 +110,7 @@ export function posterQuery({ userName, userImageBig, deal, buyText, moments }: 
 /** The address of the content link a tapped item names by its id (the last one when several do). */
 export function contentLink(links: readonly DetailLink[], id: string | undefined): string | undefined {
   if (id === undefined || id === '') return undefined
-  const found = links.filter((link) => String(link.id) === id).pop()
+  const found = links.filter((link) => isRecord(link) && String(link.id) === id).pop()
   return typeof found?.tgUrl === 'string' ? found.tgUrl : undefined
 }
 
