@@ -3,6 +3,7 @@
 
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { hallHost } from './gameHosts'
 import { DEVICE_POSITION, skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
@@ -470,7 +471,7 @@ describe('the quick entries and the gate', () => {
     await page.locator('[data-entry="game"]').click()
     await expect.poll(async () => (await topRoute(page)).route).toBe('/pages/gameOut/gameOut')
     const hall = decodeURIComponent((await topRoute(page)).options.url)
-    expect(hall).toBe(`${app.standIn.url}/game/wap?token=${DEMO_USER.token}&openId=OPEN-1`)
+    expect(hall).toBe(`${hallHost(app.standIn.url)}/wap?token=${DEMO_USER.token}&openId=OPEN-1`)
 
     await page.evaluate(() => (window.__sim?.nav as { navigateBack(): Promise<unknown> }).navigateBack())
     app.standIn.control.override({ path: '/user/getUserSimpleInfo', status: 401 })

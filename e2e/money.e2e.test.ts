@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER, SHOP_USER } from '../standin/fixtures/accounts.mjs'
 import { CODES } from '../standin/fixtures/common.mjs'
+import { gameHost } from './gameHosts'
 import { skipAdvert, useBrowserApp } from './harness'
 import { pageRoutes, topPage } from './pageState'
 
@@ -351,7 +352,7 @@ describe('the mine tab signed in', () => {
     await tab.locator('[data-order]').first().locator('[data-play]').click()
     await expect.poll(() => pageRoutes(page)).toEqual(['/pages/gameOut/gameOut'])
     const url = await sim(page, ({ hook }) => hook.nav.getCurrentPages()[0].options?.url ?? '')
-    expect(decodeURIComponent(url)).toBe(`${app.standIn.url}/game/wap/game?token=${DEMO_USER.token}&gameId=GLH600001&type=2`)
+    expect(decodeURIComponent(url)).toBe(`${gameHost(app.standIn.url)}/wap/game?token=${DEMO_USER.token}&gameId=GLH600001&type=2`)
     expect(requested('/shop/t-shop/jump')).toEqual([])
   })
 

@@ -9,6 +9,9 @@ describe('settings addresses', () => {
     ['/api/', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/api'],
     ['https://api.example.cn/v1', 'http://127.0.0.1:8080', 'https://api.example.cn/v1'],
     ['', 'http://localhost:3000', 'http://localhost:3000'],
+    ['//game.localhost/game', 'http://127.0.0.1:8080', 'http://game.localhost:8080/game'],
+    ['//game.localhost:9000/game', 'http://127.0.0.1:8080', 'http://game.localhost:9000/game'],
+    ['//game.example.cn/game', 'https://app.example.cn', 'https://game.example.cn/game'],
   ])('resolves %j against %s', (value, origin, expected) => {
     expect(resolveAddress(value, origin)).toBe(expected)
   })

@@ -2,9 +2,22 @@
 
 const env = import.meta.env
 
-/** Resolves a possibly relative address against the page's origin and drops a trailing "/". */
+/**
+ * Resolves a possibly relative address against the page's origin and drops a trailing "/". An address that
+ * begins with "//" names another host on the page's scheme and, when it gives none, the page's port.
+ */
 export function resolveAddress(value: string, origin: string = pageOrigin()): string {
-  const absolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : new URL(value || '/', origin).href
+  let absolute: string
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
+    absolute = value
+  } else if (value.startsWith('//')) {
+    const page = new URL(origin)
+    const url = new URL(`${page.protocol}${value}`)
+    if (url.port === '' && !/^\/\/[^/?#]*:\d/.test(value)) url.port = page.port
+    absolute = url.href
+  } else {
+    absolute = new URL(value || '/', origin).href
+  }
   return absolute.replace(/\/+$/, '')
 }
 

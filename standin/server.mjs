@@ -1,7 +1,8 @@
 // @ts-check
 // The stand-in platform server: the built app, the API under /api, the hot-chat socket, the push service
-// (/im/websocket), the speech endpoint, the plain pages of the web app and game hosts, the map web service, the
-// update packages, and the test control (in-process and under /__standin/).
+// (/im/websocket), the speech endpoint, the plain pages of the web app and game hosts, the game web service's
+// pages on their own origins (gameSite.mjs), the map web service, the update packages, and the test control
+// (in-process and under /__standin/).
 
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
@@ -13,6 +14,7 @@ import { loadFixtures } from './loadFixtures.mjs'
 import { isMapService, serveMapService } from './mapService.mjs'
 import { parseQuery } from './requestBody.mjs'
 import { createApiRouter } from './router.mjs'
+import { isGameSite, serveGameSite } from './gameSite.mjs'
 import { serveSite, siteOf } from './sitePages.mjs'
 import { serveSpeech, SPEECH_PATH } from './speech.mjs'
 import { createStaticHandler } from './staticFiles.mjs'
@@ -61,6 +63,8 @@ export async function createStandIn({ root = 'dist', port = 0, host = '127.0.0.1
         serveMapService(req, res, url)
       } else if (url.pathname === SPEECH_PATH) {
         serveSpeech(res, url)
+      } else if (isGameSite(req, url)) {
+        serveGameSite(req, res, url)
       } else if (siteOf(url.pathname)) {
         serveSite(req, res, url)
       } else if (isPackagePath(url.pathname)) {

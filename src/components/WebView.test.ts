@@ -81,3 +81,17 @@ describe('webView', () => {
     expect(view.find('iframe').attributes('src')).toBe('https://example.com/b')
   })
 })
+
+describe('messages of the framed page', () => {
+  it('come to the host only from its own frame, with their origin, as a list of the posted value', async () => {
+    const view = mount(WebView, { props: { src: 'https://game.example/wap' }, attachTo: document.body })
+    const frame = view.find('iframe').element as HTMLIFrameElement
+    const post = (source: Window | null, data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://game.example', source }))
+    post(frame.contentWindow, { open: '/pages/a/a' })
+    post(window, { open: '/pages/b/b' })
+    post(null, { open: '/pages/c/c' })
+    expect(view.emitted('message')).toEqual([[{ origin: 'https://game.example', data: [{ open: '/pages/a/a' }] }]])
+    view.unmount()
+  })
+})

@@ -1,4 +1,11 @@
-// How the web view frames an outside page: the sandbox it gets, and whether the page refused to be framed.
+// How the web view frames an outside page: the sandbox it gets, whether the page refused to be framed, and what
+// it posts to the app.
+
+/** A message that the framed page posted: its origin, and the posted value as the one element of a list. */
+export interface WebViewMessage {
+  origin: string
+  data: unknown[]
+}
 
 /** Scripts, forms and popups (which open outside the sandbox); never the app's top window. */
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'

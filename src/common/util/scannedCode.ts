@@ -2,7 +2,7 @@
 // link of the maker's code host carries keys at all.
 
 import { settings } from '@/settings'
-import { absoluteWebAddress } from './webAddress'
+import { onHost } from './webAddress'
 
 /**
  * The value of `key` in the query of `text` (the part after its first "?", or the whole text): keys match
@@ -25,18 +25,7 @@ export function getUrlCode(text: string, key: string): string {
 
 /** Whether `text` is an http(s) link on the code host (its origin, below its path when it has one). */
 export function onCodeHost(text: string, codeHost: string = settings.codeHost): boolean {
-  const address = absoluteWebAddress(text)
-  if (!address) return false
-  let host: URL
-  try {
-    host = new URL(codeHost)
-  } catch {
-    return false
-  }
-  const link = new URL(address)
-  if (link.origin !== host.origin) return false
-  const prefix = host.pathname.replace(/\/+$/, '')
-  return prefix === '' || link.pathname === prefix || link.pathname.startsWith(`${prefix}/`)
+  return onHost(text, codeHost)
 }
 
 /** The value of `key` in a scanned link of the code host; any other text (another host, a bare code) has none. */

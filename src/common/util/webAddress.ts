@@ -33,6 +33,25 @@ function httpAddress(text: string | undefined, base: string | undefined): string
   }
 }
 
+/**
+ * Whether `text` is an http(s) address on `host`: of its origin, and below its path when it has one. An address
+ * that is no host at all (an empty setting) holds nothing.
+ */
+export function onHost(text: string | undefined, host: string): boolean {
+  const address = absoluteWebAddress(text)
+  if (!address) return false
+  let base: URL
+  try {
+    base = new URL(host)
+  } catch {
+    return false
+  }
+  const link = new URL(address)
+  if (link.origin !== base.origin) return false
+  const prefix = base.pathname.replace(/\/+$/, '')
+  return prefix === '' || link.pathname === prefix || link.pathname.startsWith(`${prefix}/`)
+}
+
 /** As `webAddress`; a refused address shows a toast and the caller stays where it is. */
 export function openableAddress(text: string | undefined): string | undefined {
   const address = webAddress(text)

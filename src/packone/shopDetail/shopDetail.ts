@@ -254,9 +254,4 @@ export function revealSteps(subsidyFen: number): { flag: RevealFlag; afterMs: nu
     : [{ flag: 'showNextReult', afterMs: 1000 }]
 }
 
-/** The order information of WeChat app pay as the adapter takes it: the server's text, or its record as JSON. */
-export function payOrderInfo(data: unknown): string | undefined {
-  const payInfo = isRecord(data) ? data.payInfo : undefined
-  if (typeof payInfo === 'string') return payInfo === '' ? undefined : payInfo
-  return isRecord(payInfo) ? JSON.stringify(payInfo) : undefined
-}
+export { payOrderInfo } from '@/common/util/wechatPay'

@@ -29,6 +29,11 @@ function nextUnionId(answers: Record<string, unknown>): string {
   return String(next ?? '')
 }
 
+/** The time a scripted payment takes, ms. */
+async function payTime(waitMs: unknown): Promise<void> {
+  if (Number(waitMs) > 0) await new Promise((resolve) => setTimeout(resolve, Number(waitMs)))
+}
+
 /** A scripted payment outcome: `cancel` (the user gives up) or `fail` (true or a message) rejects. */
 function payOutcome(name: string, cancel: unknown, fail: unknown): void {
   if (cancel) throw simFailure(name, 'cancel')
@@ -39,7 +44,8 @@ function payOutcome(name: string, cancel: unknown, fail: unknown): void {
  * Answers: `providers` (the oauth providers listed), `providersFail` (true or a message), `unionid` (see
  * `nextUnionId`; a fresh id of this device by default), `loginFail` (true or a message); payments succeed
  * unless `payCancel` or `payFail` (true or a message) says otherwise, mini-program payments unless
- * `miniPayCancel` or `miniPayFail` does. Each payment is recorded with what it was given.
+ * `miniPayCancel` or `miniPayFail` does; `payWaitMs` makes each payment take that long, as the user paying does.
+ * Each payment is recorded with what it was given.
  */
 export function simWechat(preset: Record<string, unknown> = {}): WechatAdapter & Simulated {
   const defaults = { providers: ['weixin', 'apple'], unionid: `sim-union-${randomId()}`, ...preset }
@@ -57,10 +63,12 @@ export function simWechat(preset: Record<string, unknown> = {}): WechatAdapter &
     },
     async requestPayment(orderInfo: string) {
       record('requestPayment', orderInfo)
+      await payTime(answers.payWaitMs)
       payOutcome('requestPayment', answers.payCancel, answers.payFail)
     },
     async requestMiniProgramPayment(payment: MiniProgramPayment) {
       record('requestMiniProgramPayment', payment)
+      await payTime(answers.payWaitMs)
       payOutcome('requestPayment', answers.miniPayCancel, answers.miniPayFail)
     },
   }))
