@@ -110,7 +110,7 @@ describe('the reviews tab', () => {
 })
 
 describe('the shop finder', () => {
-  it('finds a shop by name and opens the game start page with its full name', async () => {
+  it('finds a shop by name and opens the game start page with its full name and id', async () => {
     const page = await openApp('/pages/search/search?type=1')
     const rows = visible(page).locator('[data-finder-shop]')
     await expect.poll(() => rows.count()).toBe(6)
@@ -123,7 +123,7 @@ describe('the shop finder', () => {
 
     await rows.first().click()
     await expectTop(page, '/pages/startGameOther/startGameOther')
-    expect(await topValues(page)).toEqual({ shopDistanceNames: '栗子甜品屋' })
+    expect(await topValues(page)).toEqual({ shopDistanceNames: '栗子甜品屋', shopId: '2002' })
     // Opened on top: the finder stays below it.
     expect((await pages(page)).map((entry) => entry.route)).toEqual(['/pages/search/search', '/pages/startGameOther/startGameOther'])
   })

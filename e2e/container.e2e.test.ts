@@ -210,13 +210,13 @@ describe('the page container', () => {
     const page = await openEntry()
     const query = { url: 'https%3A%2F%2Fa.cn%2Fx%3Fy%3D1', data: '{"a":"中文","n":1}', flag: '' }
     await nav(page, 'navigateTo', '/pages/freeList/freeList')
-    await nav(page, 'navigateTo', `/pages/gamePay/gamePay?url=${query.url}&data=${query.data}&flag`)
+    await nav(page, 'navigateTo', `/pages/newActive/newActive?url=${query.url}&data=${query.data}&flag`)
     expect(JSON.parse((await topPlaceholder(page).getAttribute('data-query')) ?? '')).toEqual(query)
     await page.reload()
     await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-    await expectTop(page, '/pages/gamePay/gamePay')
+    await expectTop(page, '/pages/newActive/newActive')
     expect(JSON.parse((await topPlaceholder(page).getAttribute('data-query')) ?? '')).toEqual(query)
-    expect(await stack(page)).toEqual(['/pages/gamePay/gamePay'])
+    expect(await stack(page)).toEqual(['/pages/newActive/newActive'])
   })
 
   it('opens a shared link on its page with its query, and the entry page for an unknown one', async () => {

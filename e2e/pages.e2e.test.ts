@@ -2,6 +2,7 @@
 
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
@@ -26,8 +27,10 @@ const stackOf = (page: Page) =>
 const topRoute = (page: Page) =>
   page.locator('.page-host:not(.page-host--hidden)').getAttribute('data-route')
 
-async function openEntry(path?: string): Promise<Page> {
-  const page = await app.open({ path, storage: { appInit: true, hasPrivacy: true } })
+const SIGNED_IN = { userId: DEMO_USER.userId, userNum: DEMO_USER.userNum, userToken: DEMO_USER.token }
+
+async function openEntry(path?: string, storage: Record<string, unknown> = {}): Promise<Page> {
+  const page = await app.open({ path, storage: { appInit: true, hasPrivacy: true, ...storage } })
   await page.locator('.app-shell__start').waitFor({ state: 'detached' })
   await skipAdvert(page)
   return page
@@ -87,26 +90,22 @@ describe('pages on demand', () => {
 describe('title bars', () => {
   const bar = (page: Page) => page.locator('.page-host:not(.page-host--hidden) [data-title-bar]')
 
-  it('draws the home form: the route title and a home button, which relaunches the entry page', async () => {
-    const page = await openEntry()
+  it('draws the home form: the route title and a home button, which these pages take to the browse tab', async () => {
+    const page = await openEntry(undefined, SIGNED_IN)
     const entryKept = () =>
       page.evaluate(() => (window as unknown as { entryHost: Element }).entryHost.isConnected)
     await page.evaluate(() => {
       ;(window as unknown as { entryHost: Element | null }).entryHost = document.querySelector('.page-host')
     })
     await nav(page, 'navigateTo', '/pages/wallet/wallet')
-    await nav(page, 'navigateTo', '/pages/startgameReward/startgameReward')
+    await nav(page, 'navigateTo', '/pages/startgameReward/startgameReward?shopId=2001')
     expect(await bar(page).getAttribute('data-title-bar')).toBe('home')
     expect(await bar(page).locator('h1').textContent()).toBe('开始游戏')
     await bar(page).locator('[data-title-home]').click()
     await expect.poll(() => topRoute(page)).toBe(ENTRY)
     expect(await stackOf(page)).toEqual([ENTRY])
-    expect(await entryKept()).toBe(false)
+    expect(await entryKept()).toBe(true)
 
-    // The login page has its own home: back to the browse tab, which stays as it was.
-    await page.evaluate(() => {
-      ;(window as unknown as { entryHost: Element | null }).entryHost = document.querySelector('.page-host')
-    })
     await nav(page, 'navigateTo', '/pages/login/login')
     expect(await bar(page).locator('h1').textContent()).toBe('登录')
     await bar(page).locator('[data-title-home]').click()
@@ -116,7 +115,7 @@ describe('title bars', () => {
   })
 
   it('draws the back form with a back button, and the black form in white on black', async () => {
-    const page = await openEntry()
+    const page = await openEntry(undefined, SIGNED_IN)
     await nav(page, 'navigateTo', '/pages/wallet/wallet')
     await nav(page, 'navigateTo', '/pages/gamePercent/gamePercent')
     expect(await bar(page).getAttribute('data-title-bar')).toBe('back')

@@ -49,6 +49,30 @@ const storedPictures = new Map([
   ['noChanceShare.png', solidPng(220, 80, [250, 40, 7])],
   // The hot chat's stock avatars.
   ...Array.from({ length: 14 }, (_, n) => /** @type {[string, Buffer]} */ ([`head_${n + 1}.png`, solidPng(96, 96, [40 + n * 15, 200 - n * 10, 120 + n * 8])])),
+  // The shop games' pages
+  ['bigGame_1.png', solidPng(750, 1334, [255, 120, 60])],
+  ['game_new.png', solidPng(690, 360, [220, 70, 40])],
+  ['game_1.png', solidPng(330, 108, [255, 214, 0])],
+  ['ga_s_1.png', solidPng(330, 130, [255, 214, 0])],
+  ['ga_s_2.png', solidPng(690, 400, [220, 70, 40])],
+  ['ga_s_3.png', solidPng(750, 1334, [255, 90, 60])],
+  ['ga_s_4.png', solidPng(620, 104, [255, 236, 228])],
+  ['ga_s_5.png', solidPng(308, 38, [255, 255, 255])],
+  ['ga_s_6.png', solidPng(210, 32, [255, 214, 0])],
+  ['gaO_1.png', solidPng(350, 40, [255, 236, 228])],
+  ['gaO_2.png', solidPng(306, 102, [255, 214, 0])],
+  ['gaO_6.png', solidPng(400, 400, [255, 255, 255])],
+  ['gaO_8.png', solidPng(750, 1334, [255, 110, 70])],
+  ['gaO_10.png', solidPng(750, 1334, [255, 100, 60])],
+  ['gaO_11.png', solidPng(750, 1334, [255, 106, 61])],
+  ['gaO_12.png', solidPng(750, 300, [255, 150, 90])],
+  ['new_game_d.png', solidPng(640, 60, [255, 236, 228])],
+  ['other_bg.png', solidPng(750, 1334, [255, 106, 61])],
+  ['su_game.png', solidPng(690, 300, [255, 214, 0])],
+  ['su_game_2.png', solidPng(690, 300, [255, 190, 0])],
+  ['loser.png', solidPng(400, 300, [200, 200, 200])],
+  ['rb-2.png', solidPng(300, 96, [255, 214, 0])],
+  ['r-b1.png', solidPng(300, 96, [255, 255, 255])],
 ])
 
 /** @type {[string, Map<string, Buffer>][]} folders of stand-in pictures, by path prefix */

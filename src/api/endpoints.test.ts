@@ -9,6 +9,7 @@ import * as community from './community'
 import * as curated from './curated'
 import * as deals from './deals'
 import * as delivery from './delivery'
+import * as game from './game'
 import * as goodArticle from './goodArticle'
 import * as login from './login'
 import * as merchant from './merchant'
@@ -62,6 +63,7 @@ const MODULES: Record<string, Record<string, unknown>> = {
   community,
   orderPool,
   merchant,
+  game,
 }
 
 const COMMON: Row[] = [
@@ -317,6 +319,21 @@ const MERCHANT: Row[] = [
   ['uploadCompanyVerify', 'P', '/account/auth/uploadCompanyVerify'],
 ]
 
+const GAME: Row[] = [
+  ['gameEnd', 'nG', '/shop/game/game-success'],
+  ['gameSwiper', 'nG', '/shop/game/game-interaction'],
+  ['shopInfor', 'nG', '/shop/game/shop-infor'],
+  ['startRGame', 'nP', '/shop/game-interaction/start-game', ['json']],
+  ['startGame', 'nP', '/shop/game/start-game', ['json']],
+  ['gameAdds', 'nG', '/shop/game-interaction-click/add'],
+  ['saveScan', 'nG', '/shop/game-interaction-statistics/save-scan'],
+  ['shareScan', 'nG', '/shop/game-interaction-statistics/save-share'],
+  ['shopResult', 'nG', '/shop/game/progress-game-result'],
+  ['shopQrcode', 'nG', '/shop/game-shop-qrcode/scan', ['keep']],
+  ['shopCdKey', 'nG', '/shop/game/scan-code', ['keep']],
+  ['scroller', 'nG', '/shop/game/notice-list'],
+]
+
 const TABLE: Record<string, Row[]> = {
   common: COMMON,
   wallet: WALLET,
@@ -338,6 +355,7 @@ const TABLE: Record<string, Row[]> = {
   community: COMMUNITY,
   orderPool: ORDER_POOL,
   merchant: MERCHANT,
+  game: GAME,
 }
 const CASES = Object.entries(TABLE).flatMap(([module, rows]) =>
   rows.map(([name, fn, path, flags = []]) => ({ module, name, fn, path, flags })),
@@ -408,15 +426,16 @@ describe('endpoint functions', () => {
 describe('stand-in answers', () => {
   type Handler = (req: unknown) => unknown
   const files = import.meta.glob<{ default: Record<string, Handler> }>(
-    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals,orderPool,merchants}.mjs',
+    '../../standin/fixtures/{common,startup,bus,login,profile,browse,search,goodArticle,curated,delivery,shops,money,payouts,deals,orderPool,merchants,games}.mjs',
     { eager: true },
   )
   const handlers: Record<string, Handler> = Object.assign({}, ...Object.values(files).map((file) => file.default))
   // Answers of the common services, of the browse, search and deal areas, of the offline shops, of the merchant's
-  // order pool and of the money pages, each for an endpoint function or for a request a page sends itself.
+  // order pool, of the money pages and of the shop games, each for an endpoint function or for a request a page
+  // sends itself.
   const ownAnswers = Object.fromEntries(
     Object.entries(files)
-      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals|orderPool|merchants)\.mjs$/.test(name))
+      .filter(([name]) => /\/(common|bus|browse|search|goodArticle|curated|delivery|shops|money|payouts|deals|orderPool|merchants|games)\.mjs$/.test(name))
       .flatMap(([, file]) => Object.entries(file.default)),
   )
   // The deal poster is fetched by the share facility and the web pay page loaded in the web view, not by an

@@ -81,6 +81,10 @@ vi.mock('@/pages/middlePage/middlePage.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/pages/middlePage/middlePage') }
 })
+vi.mock('@/pages/gamePay/gamePay.vue', async () => {
+  const { placeholderPage } = await import('@/platform/placeholder')
+  return { default: placeholderPage('/pages/gamePay/gamePay') }
+})
 vi.mock('@/packone/shopDetail2/index.vue', async () => {
   const { placeholderPage } = await import('@/platform/placeholder')
   return { default: placeholderPage('/packone/shopDetail2/index') }

@@ -12,6 +12,7 @@ import {
   writeLoginRecord,
   type SignInForm,
 } from './loginRecord'
+import { loginRoute } from './loginRoute'
 
 const conn: ImConnection = { open: async () => {}, listen: () => {}, close: () => {} }
 defineApp({ globalData: createGlobalData('ios', { config: imConfig, conn }) })
@@ -144,6 +145,14 @@ describe('clearLoginRecord', () => {
       userTel: getStorageSync('userTel'),
       openId: getStorageSync('openId'),
     }).toEqual({ userShopNum: 'S-77', shopId: 77, nickName: '小七', userName: '七号用户', userTel: '13800000007', openId: 'open-7' })
+  })
+
+  it('forgets the shared reward game, so that the next sign-in is not routed to its score page', () => {
+    Object.assign(getApp().globalData, { shareGameId: 'SG1', shareGameFrom: 'share', gameShareIsfail: '2' })
+    clearLoginRecord()
+    const { shareGameId, shareGameFrom, gameShareIsfail } = getApp().globalData
+    expect({ shareGameId, shareGameFrom, gameShareIsfail }).toEqual({ shareGameId: '', shareGameFrom: '', gameShareIsfail: 1 })
+    expect(loginRoute(getApp().globalData, undefined, 'login')).toEqual({ kind: 'back', delta: 1 })
   })
 })
 

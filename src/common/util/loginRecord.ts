@@ -144,10 +144,17 @@ export function writeLoginRecord(answer: unknown, form: SignInForm): boolean {
   return true
 }
 
-/** Logout: removes the signed-in keys and forgets the inviter code of this run. */
+/**
+ * Logout: removes the signed-in keys and forgets the inviter code and the shared reward game of this run, so that
+ * the next sign-in neither lands on that game's score page nor plays for it.
+ */
 export function clearLoginRecord(): void {
   for (const key of LOGOUT_KEYS) removeStorageSync(key)
-  getApp().globalData.inviteCode = ''
+  const globalData = getApp().globalData
+  globalData.inviteCode = ''
+  globalData.shareGameId = ''
+  globalData.shareGameFrom = ''
+  globalData.gameShareIsfail = 1
 }
 
 /** Keys stored beside the record's own: the WeChat union id, the WeChat open id and the user type. */

@@ -18,6 +18,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({})), reLaunch: v
 vi.mock('@/platform/navigation', () => nav)
 
 const shop = (n: number, name = `店${n}`): ShopRow => ({
+  id: String(2000 + n),
   shopFullName: name,
   shopDistance: 0.5,
   shopNum: `S${n}`,
@@ -60,12 +61,13 @@ describe('the shop finder\'s rules', () => {
     expect(takeShopPage([], ok({ rows: [] }))).toEqual({ kind: 'failed' })
   })
 
-  it('hands only the full name to the game start page, encoded once', () => {
+  it('hands the full name and the id of the shop to the game start page, each encoded once', () => {
     const { path, query } = splitUrl(gameStartUrl(shop(1, '湖畔 & 小馆 #1')))
-    expect([path, Object.keys(query), queryValue(query, 'shopDistanceNames')]).toEqual([
+    expect([path, Object.keys(query), queryValue(query, 'shopDistanceNames'), queryValue(query, 'shopId')]).toEqual([
       '/pages/startGameOther/startGameOther',
-      ['shopDistanceNames'],
+      ['shopDistanceNames', 'shopId'],
       '湖畔 & 小馆 #1',
+      '2001',
     ])
   })
 })
@@ -104,7 +106,7 @@ describe('the shop finder page', () => {
   it('opens the game start page in type 1 and the shop page in type 2', async () => {
     api.getShopByDistance.mockResolvedValue(page([shop(1)], 1))
     await (await openFinder()).find('[data-finder-shop]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/startGameOther/startGameOther?shopDistanceNames=%E5%BA%971')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/startGameOther/startGameOther?shopDistanceNames=%E5%BA%971&shopId=2001')
 
     api.getShopLists.mockResolvedValue(page([shop(1)], 1))
     await (await openFinder({ type: '2' })).find('[data-finder-shop]').trigger('click')

@@ -29,6 +29,8 @@ export function finderMode(query: PageQuery): FinderMode {
 
 /** A shop of the page-number lists. */
 export interface ShopRow {
+  /** The shop's id: the shop a game picked here is played for. */
+  id: string
   shopFullName: string
   /** Distance in km. */
   shopDistance: number
@@ -60,6 +62,7 @@ export function shopPageParams(type: FinderType, page: number, key: string, wher
 function shopRow(row: Record<string, unknown>): ShopRow {
   const distance = Number(row.shopDistance)
   return {
+    id: fieldText(row.id),
     shopFullName: fieldText(row.shopFullName),
     shopDistance: Number.isFinite(distance) ? distance : 0,
     shopNum: fieldText(row.shopNum),
@@ -98,9 +101,9 @@ export function addressText(shop: ShopRow): string {
   return `${shop.areaInfo}${shop.shopAddress}`
 }
 
-/** The game start page with the picked shop's full name. */
+/** The game start page for the picked shop: its full name, and its id, for which the game is played. */
 export function gameStartUrl(shop: ShopRow): string {
-  return pageUrl(GAME_START_PAGE, { shopDistanceNames: shop.shopFullName })
+  return pageUrl(GAME_START_PAGE, { shopDistanceNames: shop.shopFullName, shopId: shop.id })
 }
 
 export function shopPageUrl(shop: ShopRow): string {
