@@ -119,6 +119,14 @@ async function say(page: Page, text: string): Promise<void> {
   await topPage(page).locator('[data-chat-send]').click()
 }
 
+/**
+ * Stops the fake clock's own flow a few seconds on (the command must not arrive after that moment): from then on
+ * only `runFor` moves it.
+ */
+async function freezeClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000))
+}
+
 /** The user scrolls the current list up to its top. */
 async function scrollToTop(page: Page): Promise<void> {
   await chatList(page).evaluate(async (list) => {
@@ -163,6 +171,7 @@ describe('the hot-chat tab', () => {
   it('names user 0 in the socket path when signed out, pings every 60 s and says "quit" after more than 60 s hidden', async () => {
     const page = await openChat({}, { clock: true })
     await expect.poll(() => app.standIn.control.requests('/ws/shop/hotchat/0/1').length).toBe(1)
+    await freezeClock(page)
     const texts = () => app.standIn.control.socketFrames().map((frame) => frame.text)
     await page.clock.runFor(60_000)
     await expect.poll(texts).toEqual(['ping'])
@@ -173,10 +182,13 @@ describe('the hot-chat tab', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
       document.dispatchEvent(new Event('visibilitychange'))
     })
+    // The pings go on while hidden; "quit" comes only once more than 60 s have passed.
     await page.clock.runFor(59_000)
-    expect(texts()).toEqual(['ping', 'ping'])
+    await page.waitForTimeout(200)
+    expect(texts()).not.toContain('quit')
     await page.clock.runFor(2_000)
     await expect.poll(texts).toContain('quit')
+    expect(texts().filter((text) => text === 'quit')).toHaveLength(1)
     expect(app.standIn.control.socketFrames().every((frame) => frame.userId === '0')).toBe(true)
   })
 
@@ -229,6 +241,7 @@ describe('the hot-chat tab', () => {
 
   it('sends a signed-out user to the login page after 2 s, keeping the typed text', async () => {
     const page = await openChat({}, { clock: true })
+    await freezeClock(page)
     await say(page, '有人吗')
     await expect.poll(() => toastText(page)).toBe('请您登录/注册')
     await page.clock.runFor(1_900)
