@@ -3,23 +3,17 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER, SHOP_USER as SHOP_ACCOUNT } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
-import { pageRoutes, topPage } from './pageState'
+import { CONSENTED, DEMO_SIGNED_IN, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
 
-/** The stand-in's demo user, whose session never ends. */
-const SIGNED_IN = {
-  userToken: 'standin-token-10001',
-  userId: '10001',
-  userNum: 'U10001',
-  inviteCode: 'LH8888',
-  userName: '栗子',
-  userImageBig: '/web/share/default.png',
-}
+/** The stand-in's demo user, signed in with the name and picture that posts carry. */
+const SIGNED_IN = { ...DEMO_SIGNED_IN, userName: DEMO_USER.userName, userImageBig: DEMO_USER.userImgBig }
 
 async function openApp(path: string, storage: Record<string, unknown> = {}, options: Omit<OpenOptions, 'path' | 'storage'> = {}): Promise<Page> {
-  const page = await app.open({ path, storage: { appInit: true, hasPrivacy: true, ...storage }, ...options })
+  const page = await app.open({ path, storage: { ...CONSENTED, ...storage }, ...options })
   await page.locator('.app-shell__start').waitFor({ state: 'detached' })
   await skipAdvert(page)
   return page
@@ -96,11 +90,12 @@ const CHAT = '/pages/chatMessage/chatMessage'
 
 /** The other signed-in user of the stand-in. */
 const SHOP_USER = {
-  userToken: 'standin-token-30001',
-  userId: '30001',
-  userNum: 'U30001',
-  userName: '湖畔小馆店长',
-  userImageBig: '/web/share/1.png',
+  ...CONSENTED,
+  userToken: SHOP_ACCOUNT.token,
+  userId: SHOP_ACCOUNT.userId,
+  userNum: SHOP_ACCOUNT.userNum,
+  userName: SHOP_ACCOUNT.userName,
+  userImageBig: SHOP_ACCOUNT.userImgBig,
 }
 
 /** The hot chat's current page of messages. */
@@ -201,7 +196,7 @@ describe('the hot-chat tab', () => {
     expect(await topPage(page).locator('[data-tab]').allTextContents()).toEqual(['全部', '推荐', '美食', '服饰', '评测'])
     const [audit] = app.standIn.control.requests('/basic/is-audit').slice(-1)
     expect(audit.query).toEqual({ version: 'I0115', source: 'APP' })
-    expect(audit.headers.token).toBe(SIGNED_IN.userToken)
+    expect(audit.headers.token).toBe(DEMO_USER.token)
     expect(audit.headers.grayversion).toBeUndefined()
     await page.waitForTimeout(300)
     expect(app.standIn.control.requests().filter((entry) => entry.path.startsWith('/ws/'))).toEqual([])
