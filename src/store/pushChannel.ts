@@ -7,11 +7,12 @@ import { getImUser, registerImUser } from '@/api/shop'
 import { fieldText } from '@/common/util/format'
 import { imConfig } from '@/common/util/imConfig'
 import { storedUserId } from '@/common/util/loginRecord'
-import { printReceipt, type PrinterTarget } from '@/common/util/orderReceipt'
+import type { PrinterTarget } from '@/common/util/orderReceipt'
 import { playAnnouncement, speechAddress } from '@/common/util/speech'
 import type { ImCustomMessage } from '@/platform/adapters'
 import { getApp } from '@/platform/app'
 import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
 import { settings } from '@/settings'
 import { HX_LOGIN, HX_USER_ID, HX_USER_INFO } from './mutationTypes'
 import type { State } from './state'
@@ -115,7 +116,15 @@ function react(state: State, { customEvent, ext }: ImCustomMessage): void {
   } else if (customEvent === ORDER_PRINT) {
     // Without a connected printer the order is dropped: nothing is kept for later.
     const printer = connectedPrinter(state)
-    if (printer) void printReceipt(ext, printer)
+    // The receipt's layout and the Bluetooth writes come when an order first arrives, not with the entry bundle.
+    if (printer) {
+      import('@/common/util/orderReceipt')
+        .then(({ printReceipt }) => printReceipt(ext, printer))
+        .catch((error: unknown) => {
+          console.warn('order receipt not printed:', error)
+          showToast({ title: '小票打印失败', icon: 'none' })
+        })
+    }
   }
 }
 
