@@ -4,22 +4,31 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ROUTES } from '../src/platform/routes'
+import { COMPILE_HINT } from '../tools/earlyStart'
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url))
 let outDir = ''
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'lihe-build-'))
-  await build({
-    root: PROJECT_ROOT,
-    configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  })
+  // As `vite build` runs: the test runner's NODE_ENV would bring the libraries' development builds.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({
+      root: PROJECT_ROOT,
+      configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    })
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
 })
 
 afterAll(async () => {
@@ -27,6 +36,8 @@ afterAll(async () => {
 })
 
 const read = (file: string) => readFile(path.join(outDir, file), 'utf8')
+/** What the entry page may load of JavaScript before its first page, gzip, with all four tab pages in it. */
+const ENTRY_JS_BUDGET_KB = 90
 
 /** The scripts and styles the entry page loads before its first page: index.html's and their static imports. */
 async function entryFiles(): Promise<string[]> {
@@ -62,6 +73,21 @@ describe('the production build', () => {
       expect(chunk, `the chunk of ${route.path}`).toBeDefined()
       expect(entry).not.toContain(`assets/${chunk}`)
     }
+  })
+
+  it(`keeps the entry page's JavaScript within ${ENTRY_JS_BUDGET_KB} kB gzip`, async () => {
+    const scripts = (await entryFiles()).filter((file) => file.endsWith('.js'))
+    const sizes = await Promise.all(scripts.map(async (file) => gzipSync(await read(file)).length / 1024))
+    expect(sizes.reduce((sum, kB) => sum + kB, 0)).toBeLessThanOrEqual(ENTRY_JS_BUDGET_KB)
+  })
+
+  it('starts the entry script from the early start, and the entry chunk opens with the compile hint', async () => {
+    const html = await read('index.html')
+    const entry = /<script data-entry="\/(assets\/app-[\w-]+\.js)">/.exec(html)?.[1]
+    expect(entry).toBeDefined()
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${entry}">`)
+    expect(html).not.toMatch(/<script type="module"/)
+    expect((await read(entry as string)).startsWith(COMPILE_HINT)).toBe(true)
   })
 
   it('inlines no font or picture into the entry scripts and styles', async () => {
