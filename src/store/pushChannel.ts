@@ -109,6 +109,21 @@ export function connectedPrinter(state: State): PrinterTarget | undefined {
   return deviceId && serviceId && writeId ? { deviceId, serviceId, writeId } : undefined
 }
 
+type ReceiptPrinter = typeof import('@/common/util/orderReceipt')
+let receiptModule: Promise<ReceiptPrinter> | undefined
+
+/**
+ * The receipt's layout and the Bluetooth writes, loaded when an order first arrives, not with the entry bundle.
+ * One load for every order, so that receipts go to the printer in the order they arrived.
+ */
+function receiptPrinter(): Promise<ReceiptPrinter> {
+  receiptModule ??= import('@/common/util/orderReceipt').catch((error: unknown) => {
+    receiptModule = undefined
+    throw error
+  })
+  return receiptModule
+}
+
 function react(state: State, { customEvent, ext }: ImCustomMessage): void {
   if (customEvent === ACCOUNT_REMIND) {
     const tex = fieldText(ext.playMsg)
@@ -116,9 +131,8 @@ function react(state: State, { customEvent, ext }: ImCustomMessage): void {
   } else if (customEvent === ORDER_PRINT) {
     // Without a connected printer the order is dropped: nothing is kept for later.
     const printer = connectedPrinter(state)
-    // The receipt's layout and the Bluetooth writes come when an order first arrives, not with the entry bundle.
     if (printer) {
-      import('@/common/util/orderReceipt')
+      receiptPrinter()
         .then(({ printReceipt }) => printReceipt(ext, printer))
         .catch((error: unknown) => {
           console.warn('order receipt not printed:', error)
