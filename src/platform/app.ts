@@ -23,6 +23,7 @@ import { splitUrl, type PageQuery } from './query'
 import { ENTRY_PAGE, findRoute } from './routes'
 import { sharePage } from './share'
 import AppShell from './shell/AppShell.vue'
+import { prefetchToast } from './ui'
 
 /** The record shared by every page; app code declares its fields by augmenting this interface. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
@@ -133,7 +134,12 @@ export function startApp(record: AppRecord, options: StartOptions = {}): App {
 
   const url = startUrl()
   const { path, query } = splitUrl(url)
-  void openFirstPage(url).then(() => whenIdle(() => void prefetchPages(isMainPackage)))
+  void openFirstPage(url).then(() =>
+    whenIdle(() => {
+      void prefetchPages(isMainPackage)
+      prefetchToast()
+    }),
+  )
   callAppHook('onLaunch', { path, query })
   callAppHook('onShow', { path, query })
 

@@ -99,7 +99,7 @@ vi.mock('@/platform/pageRegistry', async (importOriginal) => {
   }
 })
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), prefetchToast: vi.fn() }))
 
 type Modules = Awaited<ReturnType<typeof loadModules>>
 let running: Modules | undefined

@@ -4,9 +4,6 @@
 // closes when the last open job ends. A request takes the job shown just before it (`takeLoading`), so that
 // its answer ends only its own caller's job, and a request sent without one ends nothing.
 
-import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
-import 'vant/es/toast/style'
-
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
 
 export interface ToastOptions {
@@ -38,24 +35,52 @@ const TOAST_TYPES = { none: 'text', success: 'success', loading: 'loading', erro
 
 let shown: 'toast' | 'loading' | undefined
 
+type ToastView = typeof import('./toastView')
+let toastView: Promise<ToastView> | undefined
+
+/**
+ * Vant's toast, fetched with the first toast or loading indicator (or ahead, once the first page has shown):
+ * the first page needs neither its code nor its styles. Every call goes through this one load, in call order.
+ */
+function loadToastView(): Promise<ToastView> {
+  toastView ??= import('./toastView').catch((error: unknown) => {
+    toastView = undefined
+    throw error
+  })
+  return toastView
+}
+
+function onToastView(draw: (view: ToastView) => void): void {
+  loadToastView()
+    .then(draw)
+    .catch((error: unknown) => console.warn('toast not shown:', error))
+}
+
+/** Fetches the toast before it is first needed. */
+export function prefetchToast(): void {
+  loadToastView().catch(() => {})
+}
+
 export function showToast(options: ToastOptions): void {
   const kind = 'toast'
   shown = kind
-  showVantToast({
-    message: options.title,
-    type: TOAST_TYPES[options.icon ?? 'success'],
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    onClose: () => {
-      if (shown === kind) shown = undefined
-    },
-  })
+  onToastView((view) =>
+    view.showToast({
+      message: options.title,
+      type: TOAST_TYPES[options.icon ?? 'success'],
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      onClose: () => {
+        if (shown === kind) shown = undefined
+      },
+    }),
+  )
 }
 
 export function hideToast(): void {
   if (shown !== 'toast') return
   shown = undefined
-  closeToast()
+  onToastView((view) => view.closeToast())
 }
 
 /** An open loading job; `taken` while a request holds it. */
@@ -77,14 +102,14 @@ function endJob(job: LoadingJob): void {
   jobs.splice(at, 1)
   if (jobs.length > 0 || shown !== 'loading') return
   shown = undefined
-  closeToast()
+  onToastView((view) => view.closeToast())
 }
 
 /** Opens a loading job and shows the indicator with this title. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   jobs.push({ taken: false })
   shown = 'loading'
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false })
+  onToastView((view) => view.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false }))
 }
 
 /**
