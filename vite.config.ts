@@ -6,12 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { earlyStart } from './tools/earlyStart.ts'
 import { iconFontAsFile } from './tools/fontAsFile.ts'
 import { rpxUnits } from './tools/rpxUnits.ts'
+import { withoutStoreDevtools } from './tools/withoutStoreDevtools.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     iconFontAsFile(),
     earlyStart(),
+    withoutStoreDevtools(),
     // Only Vant's components are found by name. Ours are imported where they are used: one found by name would be
     // imported statically, even by a page that loads it on demand, and land in that page's bundle.
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
