@@ -15,6 +15,7 @@ import {
 import { browserCamera, simCamera } from './camera'
 import { browserDialer, simDialer } from './dialer'
 import { socketIm } from './imSocket'
+import { lazyBluetooth } from './lazyBluetooth'
 import { browserKeyboard, simKeyboard } from './keyboard'
 import { simMap } from './map'
 import { simPointPicker } from './pointPicker'
@@ -37,7 +38,6 @@ import {
 } from './simulated'
 import { registerTestHook, simPreset } from './testHook'
 import type { Adapters, FacilityCall, Simulated } from './types'
-import { browserBluetooth } from './webBluetooth'
 
 export type {
   Adapters,
@@ -76,43 +76,46 @@ interface Facility<K extends keyof Adapters> {
   simulate?: (preset?: Record<string, unknown>) => Adapters[K] & Simulated
 }
 
+/** Only builds made for tests hold the simulations of the facilities a browser provides itself. */
+const SIMULATED = import.meta.env.VITE_TEST_HOOKS === '1'
+
 const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
-  systemInfo: { standard: () => browserSystemInfoAdapter, simulate: simSystemInfo },
+  systemInfo: { standard: () => browserSystemInfoAdapter, simulate: SIMULATED ? simSystemInfo : undefined },
   // A browser has no device identifier or installed resources of its own.
-  device: { standard: () => simDevice(), simulate: simDevice },
-  runtime: { standard: () => browserRuntime, simulate: () => simRuntime() },
+  device: { standard: () => simDevice(), simulate: SIMULATED ? simDevice : undefined },
+  runtime: { standard: () => browserRuntime, simulate: SIMULATED ? () => simRuntime() : undefined },
   // A browser cannot hand an address to another app: the simulation keeps it and opens nothing.
-  appOpener: { standard: () => simAppOpener(), simulate: () => simAppOpener() },
-  location: { standard: () => browserLocation, simulate: simLocation },
-  permissionSettings: { standard: () => browserPermissionSettings, simulate: () => simPermissionSettings() },
-  imagePicker: { standard: () => browserImagePicker, simulate: simImagePicker },
+  appOpener: { standard: () => simAppOpener(), simulate: SIMULATED ? () => simAppOpener() : undefined },
+  location: { standard: () => browserLocation, simulate: SIMULATED ? simLocation : undefined },
+  permissionSettings: { standard: () => browserPermissionSettings, simulate: SIMULATED ? () => simPermissionSettings() : undefined },
+  imagePicker: { standard: () => browserImagePicker, simulate: SIMULATED ? simImagePicker : undefined },
   // No face capture plug-in, device biometrics or map service can be reached from a browser.
-  faceLiveness: { standard: () => simFaceLiveness(), simulate: simFaceLiveness },
-  biometric: { standard: () => simBiometric(), simulate: simBiometric },
-  map: { standard: () => simMap(), simulate: () => simMap() },
-  camera: { standard: () => browserCamera, simulate: simCamera },
+  faceLiveness: { standard: () => simFaceLiveness(), simulate: SIMULATED ? simFaceLiveness : undefined },
+  biometric: { standard: () => simBiometric(), simulate: SIMULATED ? simBiometric : undefined },
+  map: { standard: () => simMap(), simulate: SIMULATED ? () => simMap() : undefined },
+  camera: { standard: () => browserCamera, simulate: SIMULATED ? simCamera : undefined },
   // A browser cannot install update packages: the simulation installs nothing and succeeds.
-  installer: { standard: () => simInstaller(), simulate: simInstaller },
+  installer: { standard: () => simInstaller(), simulate: SIMULATED ? simInstaller : undefined },
   // The push service's own WebSocket client; unit tests install the simulated connection of im.ts.
   im: { standard: () => socketIm },
-  audio: { standard: () => browserAudio, simulate: simAudio },
-  bluetooth: { standard: () => browserBluetooth, simulate: simBluetooth },
+  audio: { standard: () => browserAudio, simulate: SIMULATED ? simAudio : undefined },
+  bluetooth: { standard: () => lazyBluetooth, simulate: SIMULATED ? simBluetooth : undefined },
   // WeChat cannot be reached from a browser: its share sheet sends a link to the page, where it has one.
-  share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: simShare },
+  share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: SIMULATED ? simShare : undefined },
   // Neither WeChat nor Sign in with Apple can be reached from a browser. Payments of the simulation succeed;
   // the mini-program payment, which has no stand-in outside tests, fails.
   wechat: {
     standard: () => simWechat({ miniPayFail: 'mini-program payment is not available here' }),
-    simulate: simWechat,
+    simulate: SIMULATED ? simWechat : undefined,
   },
-  apple: { standard: () => simApple(), simulate: simApple },
+  apple: { standard: () => simApple(), simulate: SIMULATED ? simApple : undefined },
   // A browser cannot read codes with the camera: it asks for the code's text.
-  scanner: { standard: () => promptScanner, simulate: simScanner },
-  dialer: { standard: () => browserDialer, simulate: simDialer },
+  scanner: { standard: () => promptScanner, simulate: SIMULATED ? simScanner : undefined },
+  dialer: { standard: () => browserDialer, simulate: SIMULATED ? simDialer : undefined },
   // No map can be shown here: the simulation picks a place.
-  pointPicker: { standard: () => simPointPicker(), simulate: simPointPicker },
+  pointPicker: { standard: () => simPointPicker(), simulate: SIMULATED ? simPointPicker : undefined },
   // The page reports no keyboard height: the visual viewport tells how much of the window the keyboard covers.
-  keyboard: { standard: () => browserKeyboard, simulate: simKeyboard },
+  keyboard: { standard: () => browserKeyboard, simulate: SIMULATED ? simKeyboard : undefined },
 }
 
 type FacilityName = keyof Adapters
