@@ -82,6 +82,12 @@ describe('comment paging', () => {
     expect(list).toEqual(commentList())
   })
 
+  it('keeps of each comment only the replies that are records', () => {
+    const list = commentList()
+    takeCommentPage(list, ok({ records: [{ id: 1, replyList: [null, 'x', { id: 9 }] }, { id: 2, replyList: 'x' }, { id: 3 }], total: 3 }))
+    expect(list.records.map((comment) => comment.replyList)).toEqual([[{ id: 9 }], [], []])
+  })
+
   it('starts over from page 1', () => {
     const list = commentList()
     takeCommentPage(list, page(3, 3))

@@ -2,9 +2,10 @@
 // comment lists (three a page; the hot comments show once the deal's own comments are all loaded).
 
 import type { CommentRecord } from '@/api/deals'
+import { commentRecordsOf } from '@/common/template/discussArea/comments'
 import { splitShopNum } from '@/common/util/itemRouting'
 import { queryValue } from '@/common/util/pageUrl'
-import { recordsOf, totalOf } from '@/common/util/pageAnswer'
+import { totalOf } from '@/common/util/pageAnswer'
 import type { Envelope } from '@/common/util/request'
 import type { PageQuery } from '@/platform/query'
 
@@ -84,10 +85,10 @@ export function restart(list: CommentList): void {
  * next page asked next time. False when the answer failed (the list stays as it was).
  */
 export function takeCommentPage(list: CommentList, answer: Envelope<unknown> | false): boolean {
-  const records = answer ? recordsOf(answer.data) : undefined
+  const records = answer ? commentRecordsOf(answer.data) : undefined
   if (!answer || records === undefined) return false
   const total = Number(totalOf(answer.data)) || 0
-  list.records.push(...(records as CommentRecord[]))
+  list.records.push(...records)
   if (list.records.length >= total) list.allLoaded = true
   else list.page += 1
   list.total = total

@@ -6,7 +6,9 @@ import type { CommentRecord, PostedName } from '@/api/deals'
 import { update } from '@/api/user'
 import { logFailure } from '@/common/util/failureText'
 import { checkLogin, storedText, storedUserNum } from '@/common/util/loginRecord'
+import { recordsOf } from '@/common/util/pageAnswer'
 import { askToSignIn } from '@/common/util/signInPrompt'
+import { isRecord } from '@/platform/isRecord'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
@@ -73,6 +75,19 @@ export function replyBody(discussId: string | number, parentId: string | number,
     replyUserImage: author.userImageBig,
     replyContent: text,
   }
+}
+
+/**
+ * The comment records of a page answer's `data`, each with a list of reply records (entries that are no records
+ * left out); undefined when `records` is no list.
+ */
+export function commentRecordsOf(data: unknown): CommentRecord[] | undefined {
+  const records = recordsOf(data)
+  if (records === undefined) return undefined
+  return records.map((record) => {
+    const replies = (record as { replyList?: unknown }).replyList
+    return { ...record, replyList: Array.isArray(replies) ? replies.filter(isRecord) : [] } as CommentRecord
+  })
 }
 
 /** The thumb id of a reply as the comment area sends it: the comment's id, "-" and the reply's id. */

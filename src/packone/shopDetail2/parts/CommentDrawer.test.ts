@@ -139,6 +139,12 @@ describe('the comment drawer', () => {
     expect(drawer.find('[data-drawer-quote]').exists()).toBe(false)
   })
 
+  it('shows the comments of an answer whose reply lists hold entries that are no replies, or are no lists', async () => {
+    api.shopTabdiscuss.mockResolvedValue(ok({ records: [{ ...COMMENTS[0], replyList: [null, 5, COMMENTS[0].replyList[0]] }, { id: 12, discussContent: '一般', replyList: 'x' }], total: 2 }))
+    const drawer = await openDrawer()
+    expect(drawer.findAll('[data-drawer-text]').map((text) => text.text())).toEqual(['好价', '同感', '一般'])
+  })
+
   it('hides on a tap of the mask, keeping the text and the list', async () => {
     const drawer = await openDrawer()
     await drawer.find('[data-drawer-input]').setValue('草稿')
