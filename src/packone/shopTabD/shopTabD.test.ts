@@ -96,4 +96,19 @@ describe('the single-deal page', () => {
     expect(api.shopTabdiscuss).toHaveBeenLastCalledWith(expect.objectContaining({ currentPage: 1, isRobot: false }))
     expect(shownTexts(view)).toEqual(['评论9', '评论1', '评论2'])
   })
+
+  it('shows the collection as the newest count gives it, not an older count that answers late', async () => {
+    api.shopTabdiscuss.mockResolvedValue(ok({ records: [], total: 0 }))
+    const opening = held()
+    api.checkCollect.mockReturnValueOnce(opening.request).mockResolvedValue(ok({ count: 8, userIsCollection: true }))
+    api.collectionAdd.mockResolvedValue(ok(null))
+    const view = await openPage()
+    await view.find('[data-single-collect]').trigger('click')
+    await flushPromises()
+    expect(view.find('[data-single-collect]').text()).toBe('已收藏')
+    // The count asked at the opening, before the collection, answers last.
+    opening.answer(ok({ count: 7, userIsCollection: false }))
+    await flushPromises()
+    expect(view.find('[data-single-collect]').text()).toBe('已收藏')
+  })
 })
