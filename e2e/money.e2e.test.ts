@@ -106,6 +106,20 @@ describe('the wallet signed in', () => {
     await app.screenshot(page, 'wallet')
   })
 
+  it('leaves out the entries of its lists that are no record and shows the others', async () => {
+    const ok = (data: unknown) => ({ code: '000000', data, errorMessage: '', successMessage: '', totalRecords: 0 })
+    const banners = (await (await fetch(`${app.standIn.url}/api/banner/get?moduleType=0`)).json()) as { data: unknown[] }
+    app.standIn.control.override({ path: '/banner/get', envelope: ok([null, ...banners.data]) })
+    app.standIn.control.override({ path: '/shop/md-privilege/list', envelope: ok({ list: [null, { id: 1, pgName: '洗车', pgBalance: 2 }], pgTotal: 1 }) })
+    app.standIn.control.override({ path: '/user/moneyTreeList', envelope: ok({ response: { pageData: [null, { userTel: '6688', amount: 100 }], totalCount: 1 } }) })
+    const page = await openWallet()
+    await walletLoaded(page)
+    const wallet = topPage(page)
+    expect(await wallet.locator('[data-dividend]').textContent()).toContain('尾号6688')
+    expect(await wallet.locator('[data-privilege]').textContent()).toContain('洗车')
+    expect(await wallet.locator('[data-swiper-slide]').count()).toBe(1)
+  })
+
   it('claims the subsidy: "领取成功！", the balance again, the countdown; a tap during it gives the toast and no claim', async () => {
     const page = await openWallet()
     await walletLoaded(page)

@@ -77,6 +77,7 @@ describe('the orders over their two sources', () => {
 
   it.each([
     { data: { records: [{ orderCode: 'A' }] }, count: 1 },
+    { data: { records: [null, 'A', { orderCode: 'A' }] }, count: 1 },
     { data: { records: null }, count: 0 },
     { data: null, count: 0 },
   ])('reads the records of $data', ({ data, count }) => {

@@ -4,6 +4,7 @@
 import { entryShareRecord } from '@/common/util/entryShare'
 import { fieldText } from '@/common/util/format'
 import { pageUrl } from '@/common/util/pageUrl'
+import { isRecord } from '@/platform/isRecord'
 import type { ShareCard } from '@/platform/adapters'
 import type { ShareRecord } from '@/platform/lifecycle'
 
@@ -94,10 +95,10 @@ export function takeReminderPage(paging: OrderPaging, count: number): void {
   paging.remindPage += 1
 }
 
-/** The records of an order page's answer; none when it holds no list. */
+/** The records of an order page's answer (entries that are no record are left out); none when it holds no list. */
 export function orderRecords(data: unknown): ShoppingOrder[] {
   const records = (data as { records?: unknown } | null)?.records
-  return Array.isArray(records) ? (records as ShoppingOrder[]) : []
+  return Array.isArray(records) ? (records.filter(isRecord) as ShoppingOrder[]) : []
 }
 
 export const orderCode = (order: ShoppingOrder): string => fieldText(order.orderCode) || fieldText(order.orderNum)

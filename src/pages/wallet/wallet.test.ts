@@ -115,6 +115,7 @@ describe('the dividends list', () => {
   it.each([
     { data: { response: { pageData: [{}, {}], totalCount: 9 } }, page: { rows: [{}, {}], total: 9 } },
     { data: { response: { pageData: [{}], totalCount: 'x' } }, page: { rows: [{}], total: 1 } },
+    { data: { response: { pageData: [null, 7, {}], totalCount: 'x' } }, page: { rows: [{}], total: 1 } },
     { data: { response: { pageData: null } }, page: undefined },
     { data: null, page: undefined },
   ])('reads $data', ({ data, page }) => {

@@ -7,6 +7,7 @@ import type { PageWork } from '@/common/util/pageWork'
 import { pageUrl } from '@/common/util/pageUrl'
 import { scannedCodeKey } from '@/common/util/scannedCode'
 import { storedPicture } from '@/common/util/storedPictures'
+import { isRecord } from '@/platform/isRecord'
 import type { ShareRecord } from '@/platform/lifecycle'
 import { settings } from '@/settings'
 
@@ -122,12 +123,13 @@ export function takeDividendPage(paging: DividendPaging, rows: number | undefine
   paging.curPage += 1
 }
 
-/** The rows and total of a dividends answer; undefined when it holds no page. */
+/** The rows and total of a dividends answer (entries that are no record are left out); undefined when it holds no page. */
 export function dividendPage<Row>(data: unknown): { rows: Row[]; total: number } | undefined {
   const response = (data as { response?: { pageData?: unknown; totalCount?: unknown } } | null)?.response
   if (!response || !Array.isArray(response.pageData)) return undefined
+  const rows = response.pageData.filter(isRecord) as Row[]
   const total = Number(response.totalCount)
-  return { rows: response.pageData as Row[], total: Number.isFinite(total) ? total : response.pageData.length }
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
 }
 
 /** A dividend friend. */
