@@ -264,6 +264,21 @@ describe('the shop review form', () => {
     expect(approval).not.toHaveProperty('id')
     expect(requests('/shop/addShopExplosiveList')).toEqual([])
   })
+
+  it('left during the wait before the shop request, sends none and takes its indicator along', async () => {
+    const page = await openPage(ENTRY)
+    await page.evaluate((url) => (window.__sim?.nav as { navigateTo(url: string): Promise<unknown> }).navigateTo(url), '/pages/shopSure/shopSure?type=0&shopNum=S9101')
+    await expect.poll(() => field(page, 'userName').locator('input').inputValue()).toBe('王店主')
+    await topPage(page).getByRole('button', { name: '确认', exact: true }).click()
+    const indicator = page.locator('.van-toast').filter({ hasText: '提交中' })
+    await indicator.waitFor()
+    await page.evaluate(() => (window.__sim?.nav as { navigateBack(): Promise<unknown> }).navigateBack())
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY])
+    await indicator.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(2500)
+    expect(requests('/shop/shopExamine')).toEqual([])
+    expect(await indicator.isVisible()).toBe(false)
+  })
 })
 
 describe('my shops', () => {
