@@ -172,6 +172,8 @@ describe('the wallet signed in', () => {
         expect.objectContaining({ codeNo: CODES.shopBinding, userId: DEMO_USER.userId }),
       ])
 
+      // The landing goes on to the invited shop once its lookup answers: held back, the landing stays to be read.
+      app.standIn.control.override({ path: '/shop/getShopInvitationParam', delayMs: 3000, times: 1 })
       await scanInPopup(page, { result: `${CODE_HOST}/lock?CodeNo=${CODES.shopInvitation}` })
       await expect.poll(() => address(page)).toBe(`/pages/jumpBusiness/jumpBusiness?scene=${CODES.invitationId}`)
     })
