@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ADVERT_OVERLAY, useBrowserApp } from './harness'
+import { pageRoutes as stack } from './pageState'
 
 const app = useBrowserApp()
 
@@ -11,13 +12,6 @@ const PAST_CONSENT = { appInit: true, hasPrivacy: true }
 
 function advertFrame(page: Page) {
   return page.frameLocator(`${ADVERT_OVERLAY} iframe`)
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = window.__sim?.nav as { getCurrentPages(): { route: string }[] }
-    return nav.getCurrentPages().map((entry) => entry.route)
-  })
 }
 
 /** Notes, in the page, the time (ms since the epoch) at which the advert overlay leaves the document. */

@@ -22,11 +22,8 @@ interface TopPage {
   options: Record<string, string>
 }
 
-async function openApp(path: string, storage: Record<string, unknown> = {}, sim?: SimPreset, advert = 'skip'): Promise<Page> {
-  const page = await app.open({ path, sim, storage: { appInit: true, hasPrivacy: true, ...storage } })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  if (advert === 'skip') await skipAdvert(page)
-  return page
+function openApp(path: string, storage: Record<string, unknown> = {}, sim?: SimPreset, advert: 'skip' | 'keep' = 'skip'): Promise<Page> {
+  return app.openStarted({ path, sim, storage: { appInit: true, hasPrivacy: true, ...storage }, advert })
 }
 
 function pages(page: Page): Promise<TopPage[]> {

@@ -24,10 +24,8 @@ const requests = (path: string) => app.standIn.control.requests(path)
 const holder = (page: Page) => topPage(page).locator('[data-drag-button]')
 const toastText = (page: Page) => page.locator('.van-toast').last().textContent()
 
-async function openApp(path: string, storage: Record<string, unknown> = CONSENTED, sim?: SimPreset): Promise<Page> {
-  const page = await app.open({ path, storage, sim })
-  await skipAdvert(page)
-  return page
+function openApp(path: string, storage: Record<string, unknown> = CONSENTED, sim?: SimPreset): Promise<Page> {
+  return app.openStarted({ path, storage, sim })
 }
 
 /** The bus page with the picker answering these places, one pick each. */

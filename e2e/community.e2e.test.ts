@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER, SHOP_USER as SHOP_ACCOUNT } from '../standin/fixtures/accounts.mjs'
-import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
+import { useBrowserApp, type OpenOptions } from './harness'
 import { CONSENTED, DEMO_SIGNED_IN, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
@@ -12,11 +12,8 @@ const app = useBrowserApp()
 /** The stand-in's demo user, signed in with the name and picture that posts carry. */
 const SIGNED_IN = { ...DEMO_SIGNED_IN, userName: DEMO_USER.userName, userImageBig: DEMO_USER.userImgBig }
 
-async function openApp(path: string, storage: Record<string, unknown> = {}, options: Omit<OpenOptions, 'path' | 'storage'> = {}): Promise<Page> {
-  const page = await app.open({ path, storage: { ...CONSENTED, ...storage }, ...options })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  await skipAdvert(page)
-  return page
+function openApp(path: string, storage: Record<string, unknown> = {}, options: Omit<OpenOptions, 'path' | 'storage'> = {}): Promise<Page> {
+  return app.openStarted({ path, storage: { ...CONSENTED, ...storage }, ...options })
 }
 
 const toastText = (page: Page) => page.locator('.van-toast').last().textContent()

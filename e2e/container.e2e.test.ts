@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { skipAdvert, useBrowserApp } from './harness'
+import { pageRoutes as stack } from './pageState'
 
 const app = useBrowserApp()
 
@@ -19,13 +20,6 @@ function nav(page: Page, fn: NavFunction, argument: NavArgument): Promise<{ errM
       (failure: { errMsg: string }) => failure,
     )
   }, [fn, argument] as const)
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hooks = window.__sim?.nav as { getCurrentPages(): { route: string }[] }
-    return hooks.getCurrentPages().map((entry) => entry.route)
-  })
 }
 
 /** The query the top page was opened with, as the container holds it. */

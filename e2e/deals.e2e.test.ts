@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
+import { useBrowserApp, type SimPreset } from './harness'
 import { pageRoutes, stored, topPage } from './pageState'
 
 const app = useBrowserApp()
@@ -20,11 +20,8 @@ const ENVELOPE = { errorMessage: '', successMessage: '', totalRecords: 0 }
 /** For what follows a page's own timer (the reload after a post, the login detour). */
 const AFTER_TIMER = { timeout: 5000 }
 
-async function openApp(path: string, storage: Record<string, unknown> = CONSENTED, sim?: SimPreset): Promise<Page> {
-  const page = await app.open({ path, storage, sim })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  await skipAdvert(page)
-  return page
+function openApp(path: string, storage: Record<string, unknown> = CONSENTED, sim?: SimPreset): Promise<Page> {
+  return app.openStarted({ path, storage, sim })
 }
 
 /** The feed opened at a position of the unfiltered first tab, as its list writes the record. */

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
-import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
+import { useBrowserApp, type OpenOptions } from './harness'
 import { CONSENTED, DEMO_SIGNED_IN as SIGNED_IN, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
@@ -14,11 +14,8 @@ const HELD_MS = 1200
 /** Polls that wait past the held answer. */
 const WAIT = { timeout: 5000 }
 
-async function openApp(options: OpenOptions): Promise<Page> {
-  const page = await app.open(options)
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  await skipAdvert(page)
-  return page
+function openApp(options: OpenOptions): Promise<Page> {
+  return app.openStarted(options)
 }
 
 interface DoubleTap {

@@ -8,8 +8,8 @@ import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { PAY_ACTION } from '../standin/gameSite.mjs'
 import { GAME_CODES, GAME_SHOP, REWARD_SHOP, SHARED_GAMES, gamePayInfo } from '../standin/fixtures/games.mjs'
 import { gameHost, hallHost, onName } from './gameHosts'
-import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
-import { topPage } from './pageState'
+import { useBrowserApp, type SimPreset } from './harness'
+import { pageStack as stack, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -29,28 +29,13 @@ const SIGNED_IN = {
 /** WeChat as a simulation that records its calls; the known demo user's authorisation signs in. */
 const WECHAT: SimPreset = { wechat: { unionid: 'standin-union-10001' } }
 
-interface StackEntry {
-  route: string
-  options: Record<string, string>
-}
-
 interface SimHook {
   calls(name: string): { method: string; args: unknown[] }[]
   script(name: string, answers: Record<string, unknown>): void
 }
 
-async function openApp(path: string, storage: Record<string, unknown> = SIGNED_IN): Promise<Page> {
-  const page = await app.open({ path, storage, sim: WECHAT })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  await skipAdvert(page)
-  return page
-}
-
-function stack(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() => {
-    const nav = window.__sim?.nav as { getCurrentPages(): StackEntry[] }
-    return nav.getCurrentPages().map(({ route, options }) => ({ route, options }))
-  })
+function openApp(path: string, storage: Record<string, unknown> = SIGNED_IN): Promise<Page> {
+  return app.openStarted({ path, storage, sim: WECHAT })
 }
 
 const routes = async (page: Page) => (await stack(page)).map((entry) => entry.route)

@@ -147,6 +147,17 @@ export function useBrowserApp() {
       await page.goto(`${server.url}/#${escapeHashText(route)}`, { waitUntil })
       return page
     },
+    /**
+     * Opens the app as `open` does and waits until it has started: the start screen gone and the launch advert
+     * skipped (`advert: 'keep'` leaves it).
+     */
+    async openStarted(options: OpenOptions & { advert?: 'skip' | 'keep' } = {}): Promise<Page> {
+      const { advert = 'skip', ...openOptions } = options
+      const page = await app.open(openOptions)
+      await page.locator('.app-shell__start').waitFor({ state: 'detached' })
+      if (advert === 'skip') await skipAdvert(page)
+      return page
+    },
     /** Saves a full-page screenshot as test-results/<name>.png and returns its path. */
     async screenshot(page: Page, name: string): Promise<string> {
       mkdirSync(RESULTS_DIR, { recursive: true })

@@ -23,6 +23,20 @@ export function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/** One page of the stack with the query it was opened with. */
+export interface StackEntry {
+  route: string
+  options: Record<string, string>
+}
+
+/** The page stack, bottom to top. */
+export function pageStack(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() => {
+    const nav = window.__sim?.nav as { getCurrentPages(): StackEntry[] }
+    return nav.getCurrentPages().map(({ route, options }) => ({ route, options }))
+  })
+}
+
 /** The page stack's routes, bottom to top. */
 export function pageRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
-import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
+import { useBrowserApp, type SimPreset } from './harness'
 import { DEMO_SIGNED_IN, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
@@ -38,10 +38,8 @@ const top = (page: Page, selector: string) => topPage(page).locator(selector)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
-async function openApp(path: string, storage: Record<string, unknown> = SIGNED_IN, sim?: SimPreset): Promise<Page> {
-  const page = await app.open({ path, storage, sim })
-  await skipAdvert(page)
-  return page
+function openApp(path: string, storage: Record<string, unknown> = SIGNED_IN, sim?: SimPreset): Promise<Page> {
+  return app.openStarted({ path, storage, sim })
 }
 
 /** The entry page first, then `url` opened on top of it. */

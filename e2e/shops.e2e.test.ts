@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CODES, DEMO_USER } from '../standin/fixtures/common.mjs'
 import { OFFLINE_SHOPS, SHOP_CHILD_CODES, SHOP_OWNER_INVITE_CODE } from '../standin/fixtures/shops.mjs'
-import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
-import { topPage } from './pageState'
+import { useBrowserApp, type SimPreset } from './harness'
+import { pageStack as stack, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -25,29 +25,14 @@ const WALLET = '/pages/wallet/wallet'
 const LOGIN = '/pages/login/login'
 const SHOP_PAGE = '/packone/shopDetail/shopDetail'
 
-interface StackEntry {
-  route: string
-  options: Record<string, string>
-}
-
 /** Opens the app on `path`; the launch advert is skipped unless the page shows a dialog at once, over it. */
-async function openApp(path: string, storage: Record<string, unknown> = {}, sim?: SimPreset, advert = 'skip'): Promise<Page> {
-  const page = await app.open({ path, sim, storage: { appInit: true, hasPrivacy: true, ...storage } })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  if (advert === 'skip') await skipAdvert(page)
-  return page
+function openApp(path: string, storage: Record<string, unknown> = {}, sim?: SimPreset, advert: string = 'skip'): Promise<Page> {
+  return app.openStarted({ path, sim, storage: { appInit: true, hasPrivacy: true, ...storage }, advert: advert === 'skip' ? 'skip' : 'keep' })
 }
 
 const landing = (route: string, link: string) => `${route}?q=${encodeURIComponent(link)}`
 const shopPage = (shop: { shopNum: string; industryNum: string }, extra = '') =>
   `${SHOP_PAGE}?shopNum=${shop.shopNum}&shopType=${shop.industryNum}${extra}`
-
-function stack(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() => {
-    const nav = window.__sim?.nav as { getCurrentPages(): StackEntry[] }
-    return nav.getCurrentPages().map(({ route, options }) => ({ route, options }))
-  })
-}
 
 async function expectStack(page: Page, routes: string[], timeout = 5000): Promise<void> {
   await expect.poll(async () => (await stack(page)).map((entry) => entry.route), { timeout }).toEqual(routes)

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { SMS_CODE } from '../standin/fixtures/login.mjs'
-import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
+import { useBrowserApp, type OpenOptions } from './harness'
+import { pageStack as stack } from './pageState'
 
 const app = useBrowserApp()
 
@@ -13,23 +14,8 @@ const LOGIN = '/pages/login/login'
 const PHONE_LOGIN = '/pages/phoneLogin/phoneLogin'
 const CONSENTED = { appInit: true, hasPrivacy: true }
 
-interface StackEntry {
-  route: string
-  options: Record<string, string>
-}
-
-async function openApp(options: OpenOptions = {}): Promise<Page> {
-  const page = await app.open({ ...options, storage: { ...CONSENTED, ...options.storage } })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  await skipAdvert(page)
-  return page
-}
-
-function stack(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() => {
-    const nav = window.__sim?.nav as { getCurrentPages(): StackEntry[] }
-    return nav.getCurrentPages().map(({ route, options }) => ({ route, options }))
-  })
+function openApp(options: OpenOptions = {}): Promise<Page> {
+  return app.openStarted({ ...options, storage: { ...CONSENTED, ...options.storage } })
 }
 
 async function routes(page: Page): Promise<string[]> {

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { skipAdvert, useBrowserApp, type SimPreset } from './harness'
+import { pageRoutes as stack } from './pageState'
 
 const app = useBrowserApp()
 
@@ -11,18 +12,8 @@ const ENTRY = '/pages/shopListNew/shopListNew'
 const OUTER = '/pages/outer/outer'
 const REFUSED_MESSAGE = '链接无效，无法打开'
 
-async function openApp(path?: string, sim?: SimPreset): Promise<Page> {
-  const page = await app.open({ path, sim, storage: { appInit: true, hasPrivacy: true, inviteCode: 'LH8888' } })
-  await page.locator('.app-shell__start').waitFor({ state: 'detached' })
-  await skipAdvert(page)
-  return page
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = window.__sim?.nav as { getCurrentPages(): { route: string }[] }
-    return nav.getCurrentPages().map((entry) => entry.route)
-  })
+function openApp(path?: string, sim?: SimPreset): Promise<Page> {
+  return app.openStarted({ path, sim, storage: { appInit: true, hasPrivacy: true, inviteCode: 'LH8888' } })
 }
 
 function navigateTo(page: Page, url: string): Promise<void> {
