@@ -42,7 +42,8 @@ const ENTRY_JS_BUDGET_KB = 90
 /** The scripts and styles the entry page loads before its first page: index.html's and their static imports. */
 async function entryFiles(): Promise<string[]> {
   const html = await read('index.html')
-  const pending = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((found) => found[1])
+  // The entry script is named by the early start, which starts it.
+  const pending = [...html.matchAll(/(?:src|href|data-entry)="\/([^"]+\.(?:js|css))"/g)].map((found) => found[1])
   const seen = new Set<string>()
   while (pending.length > 0) {
     const file = pending.pop() as string
@@ -85,8 +86,8 @@ describe('the production build', () => {
     const html = await read('index.html')
     const entry = /<script data-entry="\/(assets\/app-[\w-]+\.js)">/.exec(html)?.[1]
     expect(entry).toBeDefined()
-    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${entry}">`)
-    expect(html).not.toMatch(/<script type="module"/)
+    expect(html).not.toContain(`"/${entry}"></`)
+    expect(html).not.toMatch(/<script type="module"|<link rel="modulepreload" crossorigin href="\/assets\/app-/)
     expect((await read(entry as string)).startsWith(COMPILE_HINT)).toBe(true)
   })
 

@@ -83,8 +83,14 @@ describe('the early start', () => {
     expect(sent[0].query).toEqual({ areaCode: '', version: 'I0115', source: 'APP' })
     expect(sent[1].query).toMatchObject({ currentPage: '1', pageSize: '15', type: '1', cityCode: '', sessionKey: '', source: 'APP' })
     for (const request of sent) expect(request.headers).toEqual({ token: 'tok-1', grayVersion: 'I0115' })
-    // The app's code waits for the advert to paint.
+    // The app's code waits for the advert to paint, and its page to say so.
     expect(entryScripts()).toBe(0)
+    const frame = document.querySelector('iframe') as HTMLIFrameElement
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { channel: 'lihe-overlay', type: 'shown' }, origin: location.origin, source: frame.contentWindow }),
+    )
+    expect(entryScripts()).toBe(1)
+    expect(document.querySelector(`link[rel="modulepreload"][href="${ENTRY}"]`)).not.toBeNull()
 
     // The browse tab's own first requests take those answers and send nothing.
     const deals = await askAsTheBrowseTab()

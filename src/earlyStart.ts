@@ -1,9 +1,10 @@
 // The early start: index.html runs it inline, before the app's code has loaded (the build writes it in, with the
-// entry script's address in its `data-entry`). On a start with consent on record and on the entry page it asks at
-// once for the browse tab's strip of tabs and then for the first page of deals of the first tab, which the request
-// layer takes when the app asks the same, and opens the launch advert, which the app takes over. The app's code
-// starts once the advert has painted, so the two do not share the main thread before it shows; at the latest
-// START_LATEST_MS after navigation. Any other start starts the app's code at once, and the app does as before.
+// entry script's address in its `data-entry`). On a start with consent on record and on the entry page it opens
+// the launch advert, which the app takes over, fetches the entry script ahead, and asks at once for the browse
+// tab's strip of tabs and then for the first page of deals of the first tab, which the request layer takes when
+// the app asks the same. The app's code starts once the advert's page says it has painted, so the two do not share
+// the main thread before it shows; at the latest START_LATEST_MS after navigation. Any other start starts the
+// app's code at once, and the app does as before.
 
 import { consentGateHolds } from '@/common/util/consentGate'
 import { SHOP_LIST_PATH, SHOP_TAB_PATH } from '@/common/util/entryRequests'
@@ -59,7 +60,19 @@ function tabsOfAnswer(text: string) {
   }
 }
 
-/** Starts the app's code: the entry script the build named, fetched ahead by its preload. */
+/**
+ * Fetches the entry script ahead of its start. Only once the advert's frame is on its way: a preload in the
+ * page's head would be fetched and compiled while the page still parses, before the frame is made.
+ */
+function preload(entry: string): void {
+  const link = document.createElement('link')
+  link.rel = 'modulepreload'
+  link.crossOrigin = ''
+  link.href = entry
+  document.head.append(link)
+}
+
+/** Starts the app's code: the entry script the build named. */
 function startApp(entry: string): void {
   performance.mark('entry-start')
   const script = document.createElement('script')
@@ -67,29 +80,6 @@ function startApp(entry: string): void {
   script.crossOrigin = ''
   script.src = entry
   document.body.append(script)
-}
-
-/** Runs `then` once, after the frame in which the advert's page, loaded and greeted, has painted. */
-function afterAdvertPainted(then: () => void): void {
-  let loaded = false
-  let greeted = false
-  const next = () => {
-    if (!loaded || !greeted) return
-    // The page shows "跳过" once it has the greeting's answer, a message away: two frames on, it has painted.
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then)))
-  }
-  const overlay = openEarlyOverlay({
-    ...LAUNCH_ADVERT,
-    onReady: () => {
-      if (greeted) return
-      greeted = true
-      next()
-    },
-  })
-  overlay.frame.addEventListener('load', () => {
-    loaded = true
-    next()
-  }, { once: true })
 }
 
 export function earlyStart(entry: string): void {
@@ -103,7 +93,8 @@ export function earlyStart(entry: string): void {
     start()
     return
   }
+  openEarlyOverlay({ ...LAUNCH_ADVERT, onShown: start })
+  preload(entry)
   askFirstRequests()
-  afterAdvertPainted(start)
   setTimeout(start, Math.max(0, START_LATEST_MS - performance.now()))
 }

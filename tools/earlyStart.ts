@@ -1,6 +1,6 @@
 // Build plugin for the start-up path of index.html:
 // - the early start (src/earlyStart.ts), built on its own with the app's settings and written inline into
-//   index.html, starts the entry script itself: index.html only preloads it;
+//   index.html, fetches and starts the entry script itself: index.html does not name it otherwise;
 // - the entry chunk begins with V8's compile hint that all its functions run at load, so they are compiled at
 //   once, off the main thread where the engine can; the hint is part of the file before its name is hashed.
 
@@ -93,7 +93,7 @@ export function earlyStart(): Plugin {
         early ??= buildEarlyStart(config)
         const code = await early
         return html
-          .replace(tag, () => `<link rel="modulepreload" crossorigin href="${entry}">\n    `)
+          .replace(tag, '')
           .replace('</body>', () => `  <script data-entry="${entry}">${inlineScript(code)}</script>\n  </body>`)
       },
     },

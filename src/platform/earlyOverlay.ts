@@ -12,8 +12,8 @@ export interface EarlyOverlayOptions {
   page: string
   zIndex: number
   fadeInMs: number
-  /** Called once the page has been told that its host is ready. */
-  onReady?: () => void
+  /** Called when the page says that it has painted what it shows. */
+  onShown?: () => void
 }
 
 export interface EarlyOverlay {
@@ -39,7 +39,7 @@ declare global {
 }
 
 /** Opens `page` in a full-screen frame at the end of the document's body. */
-export function openEarlyOverlay({ page, zIndex, fadeInMs, onReady }: EarlyOverlayOptions): EarlyOverlay {
+export function openEarlyOverlay({ page, zIndex, fadeInMs, onShown }: EarlyOverlayOptions): EarlyOverlay {
   const element = document.createElement('div')
   element.dataset.overlay = page
   element.style.cssText = `position:fixed;inset:0;z-index:${zIndex}`
@@ -58,7 +58,7 @@ export function openEarlyOverlay({ page, zIndex, fadeInMs, onReady }: EarlyOverl
       if (command.type === 'close') element.remove()
       else routes.push(command.url)
     },
-    onReady,
+    onShown,
   )
   const overlay: Pending = {
     element,

@@ -73,14 +73,15 @@ describe('a page overlay opened before the app loaded', () => {
 
   it('answers its page itself, then is taken over with its frame, its box and the routes asked meanwhile', () => {
     navigation.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
-    const onReady = vi.fn()
-    const early = openEarlyOverlay({ ...ADVERT, onReady })
+    const onShown = vi.fn()
+    const early = openEarlyOverlay({ ...ADVERT, onShown })
     expect(early.element.isConnected).toBe(true)
     expect(early.frame.getAttribute('src')).toBe('/src/hybrid/html/advertise/advertise.html')
     const answer = vi.spyOn(early.frame.contentWindow as Window, 'postMessage')
     post(early.frame.contentWindow, { channel: CHANNEL, type: 'hello' })
     expect(answer).toHaveBeenCalledOnce()
-    expect(onReady).toHaveBeenCalledOnce()
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'shown' })
+    expect(onShown).toHaveBeenCalledOnce()
     post(early.frame.contentWindow, { channel: CHANNEL, type: 'navigateTo', url: '/pages/screenOut/screenOut' })
     // Routes wait for the app.
     expect(navigation.navigateTo).not.toHaveBeenCalled()
@@ -93,8 +94,9 @@ describe('a page overlay opened before the app loaded', () => {
 
     // From now on the app alone answers the page.
     post(early.frame.contentWindow, { channel: CHANNEL, type: 'hello' })
+    post(early.frame.contentWindow, { channel: CHANNEL, type: 'shown' })
     expect(answer).toHaveBeenCalledTimes(2)
-    expect(onReady).toHaveBeenCalledOnce()
+    expect(onShown).toHaveBeenCalledOnce()
     post(early.frame.contentWindow, { channel: CHANNEL, type: 'close' })
     expect(overlay.open).toBe(false)
     expect(early.element.isConnected).toBe(false)

@@ -1,6 +1,6 @@
 // The launch advert, shown in the app's full-screen overlay: the picture the server chooses, the brand logo and
 // "跳过". Once the app answers the bridge, a tap by the user on "跳过" closes the overlay, and a tap on the picture
-// opens the advert page of the app.
+// opens the advert page of the app; once "跳过" and the logo have been painted, the page says so.
 
 import './advertise.css'
 import { isRecord } from '@/platform/isRecord'
@@ -17,7 +17,17 @@ function element<T extends HTMLElement>(selector: string): T {
 }
 
 const picture = element<HTMLImageElement>('.advert__picture')
+const logo = element<HTMLImageElement>('.advert__logo')
 const skip = element<HTMLButtonElement>('.skip')
+
+/** Settles once the picture has loaded, or failed to. */
+function settled(image: HTMLImageElement): Promise<void> {
+  if (image.complete) return Promise.resolve()
+  return new Promise((resolve) => {
+    image.addEventListener('load', () => resolve(), { once: true })
+    image.addEventListener('error', () => resolve(), { once: true })
+  })
+}
 
 /** The picture address of an answer of /basic/app/start-image-go, or '' when it names none. */
 function pictureOf(answer: unknown): string {
@@ -50,4 +60,6 @@ void connectToHost().then((host) => {
     host.close()
   })
   document.body.classList.add('advert--ready')
+  // With "跳过" and the logo in, the next frame shows the advert: the host hears of it once that frame is painted.
+  void settled(logo).then(() => requestAnimationFrame(() => host.shown()))
 })
