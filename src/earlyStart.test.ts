@@ -51,6 +51,8 @@ function askAsTheBrowseTab() {
 }
 
 beforeEach(() => {
+  // The early start's latest start is a timer: faked, it cannot fire after the test (or the file) has ended.
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
   sent = []
   answers = {
     '/shop/t-shop/tab': { status: 200, body: ok(TABS) },
@@ -67,6 +69,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.clearAllTimers()
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
   vi.useRealTimers()
@@ -102,7 +105,6 @@ describe('the early start', () => {
   })
 
   it('starts the app\'s code at the latest START_LATEST_MS after navigation, even before the advert has painted', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
     setStorageSync('appInit', true)
     earlyStart(ENTRY)
     vi.advanceTimersByTime(START_LATEST_MS - 1)
@@ -123,7 +125,7 @@ describe('the early start', () => {
     earlyStart(ENTRY)
     expect(entryScripts()).toBe(1)
     expect(advertOverlays()).toBe(0)
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    await vi.advanceTimersByTimeAsync(10)
     expect(sent).toEqual([])
   })
 
@@ -138,7 +140,7 @@ describe('the early start', () => {
     setStorageSync('appInit', true)
     answers['/shop/t-shop/tab'] = { status: 200, body: { code: 'E_1', data: null, errorMessage: '坏了' } }
     earlyStart(ENTRY)
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    await vi.advanceTimersByTimeAsync(10)
     expect(paths()).toEqual(['/shop/t-shop/tab'])
   })
 })
