@@ -145,26 +145,30 @@ function withinTimeout(promise, what) {
  */
 async function measure(browser, url, wait) {
   const { context, page, cardLaidOut, advertShown } = await openPage(browser, CPU_SLOWDOWN)
-  /** @type {string[]} */
-  const assets = []
-  let counting = true
-  // The entry page's own files: the launch advert's page, framed over it, loads its own.
-  page.on('response', (response) => {
-    const pathname = new URL(response.url()).pathname
-    const own = response.frame() === page.mainFrame()
-    if (counting && own && /\.(?:js|css)$/.test(pathname) && !assets.includes(pathname)) assets.push(pathname)
-  })
   try {
     await page.goto(url, { waitUntil: 'commit' })
     const [card, advert] = await Promise.all([
       wait.card ? withinTimeout(cardLaidOut, 'deal card') : undefined,
       wait.advert ? withinTimeout(advertShown, 'advert shown') : undefined,
     ])
-    counting = false
-    return { card, advert, assets, milestones: await milestones(page) }
+    return { card, advert, assets: await scriptsAndStyles(page, card ?? advert ?? 0), milestones: await milestones(page) }
   } finally {
     await context.close()
   }
+}
+
+/**
+ * The scripts and styles the page itself (not the advert's page framed over it) had received by `ms`, read from
+ * its resource timing: watching every response from here would slow the page down.
+ * @param {import('playwright-core').Page} page
+ * @param {number} ms
+ */
+function scriptsAndStyles(page, ms) {
+  return page.evaluate((until) => {
+    const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+    const paths = entries.filter((entry) => entry.responseEnd <= until).map((entry) => new URL(entry.name).pathname)
+    return [...new Set(paths.filter((path) => /\.(?:js|css)$/.test(path)))]
+  }, ms)
 }
 
 /**
