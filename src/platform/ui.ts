@@ -4,6 +4,8 @@
 // closes when the last open job ends. A request takes the job shown just before it (`takeLoading`), so that
 // its answer ends only its own caller's job, and a request sent without one ends nothing.
 
+import { loadOnce } from './loadOnce'
+
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
 
 export interface ToastOptions {
@@ -36,19 +38,12 @@ const TOAST_TYPES = { none: 'text', success: 'success', loading: 'loading', erro
 let shown: 'toast' | 'loading' | undefined
 
 type ToastView = typeof import('./toastView')
-let toastView: Promise<ToastView> | undefined
 
 /**
  * Vant's toast, fetched with the first toast or loading indicator (or ahead, once the first page has shown):
  * the first page needs neither its code nor its styles. Every call goes through this one load, in call order.
  */
-function loadToastView(): Promise<ToastView> {
-  toastView ??= import('./toastView').catch((error: unknown) => {
-    toastView = undefined
-    throw error
-  })
-  return toastView
-}
+const loadToastView = loadOnce(() => import('./toastView'))
 
 function onToastView(draw: (view: ToastView) => void): void {
   loadToastView()

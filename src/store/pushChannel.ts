@@ -11,6 +11,7 @@ import type { PrinterTarget } from '@/common/util/orderReceipt'
 import { playAnnouncement, speechAddress } from '@/common/util/speech'
 import type { ImCustomMessage } from '@/platform/adapters'
 import { getApp } from '@/platform/app'
+import { loadOnce } from '@/platform/loadOnce'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { settings } from '@/settings'
@@ -109,20 +110,11 @@ export function connectedPrinter(state: State): PrinterTarget | undefined {
   return deviceId && serviceId && writeId ? { deviceId, serviceId, writeId } : undefined
 }
 
-type ReceiptPrinter = typeof import('@/common/util/orderReceipt')
-let receiptModule: Promise<ReceiptPrinter> | undefined
-
 /**
  * The receipt's layout and the Bluetooth writes, loaded when an order first arrives, not with the entry bundle.
  * One load for every order, so that receipts go to the printer in the order they arrived.
  */
-function receiptPrinter(): Promise<ReceiptPrinter> {
-  receiptModule ??= import('@/common/util/orderReceipt').catch((error: unknown) => {
-    receiptModule = undefined
-    throw error
-  })
-  return receiptModule
-}
+const receiptPrinter = loadOnce(() => import('@/common/util/orderReceipt'))
 
 function react(state: State, { customEvent, ext }: ImCustomMessage): void {
   if (customEvent === ACCOUNT_REMIND) {

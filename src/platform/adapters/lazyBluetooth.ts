@@ -1,20 +1,10 @@
 // The browser's Bluetooth (webBluetooth.ts), fetched with the first call: the first page needs none of it. Every
 // call goes through the one load, so calls keep their order.
 
+import { loadOnce } from '../loadOnce'
 import type { BluetoothAdapter } from './types'
 
-let loaded: Promise<BluetoothAdapter> | undefined
-
-function bluetooth(): Promise<BluetoothAdapter> {
-  loaded ??= import('./webBluetooth').then(
-    (module) => module.browserBluetooth,
-    (error: unknown) => {
-      loaded = undefined
-      throw error
-    },
-  )
-  return loaded
-}
+const bluetooth = loadOnce(() => import('./webBluetooth').then((module) => module.browserBluetooth))
 
 export const lazyBluetooth: BluetoothAdapter = {
   openBluetoothAdapter: () => bluetooth().then((adapter) => adapter.openBluetoothAdapter()),
