@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp } from './harness'
-import { pageRoutes, stored, topPage } from './pageState'
+import { DEMO_SESSION, pageRoutes, stored, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -14,10 +14,7 @@ const SETTINGS = '/pages/mySetting/mySetting'
 const PAST_CONSENT = { appInit: true, hasPrivacy: true }
 const SIGNED_IN = {
   ...PAST_CONSENT,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
+  ...DEMO_SESSION,
   userTel: DEMO_USER.mobile,
   userName: DEMO_USER.userName,
   userImageBig: DEMO_USER.userImgBig,

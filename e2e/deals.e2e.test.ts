@@ -4,8 +4,9 @@
 
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { useBrowserApp, type SimPreset } from './harness'
-import { pageRoutes, stored, topPage } from './pageState'
+import { DEMO_SESSION, pageRoutes, stored, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -15,7 +16,7 @@ const SINGLE = '/packone/shopTabD/shopTabD'
 const FEED_PATH = '/shop/t-shop/detail-list'
 const CONSENTED = { appInit: true, hasPrivacy: true }
 /** The stand-in's demo user, whose session never ends. */
-const SIGNED_IN = { ...CONSENTED, userToken: 'standin-token-10001', userId: '10001', userNum: 'U10001', userName: '栗子', inviteCode: 'LH8888' }
+const SIGNED_IN = { ...CONSENTED, ...DEMO_SESSION, userName: DEMO_USER.userName }
 const ENVELOPE = { errorMessage: '', successMessage: '', totalRecords: 0 }
 /** For what follows a page's own timer (the reload after a post, the login detour). */
 const AFTER_TIMER = { timeout: 5000 }

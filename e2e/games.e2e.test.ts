@@ -9,7 +9,7 @@ import { PAY_ACTION } from '../standin/gameSite.mjs'
 import { GAME_CODES, GAME_SHOP, REWARD_SHOP, SHARED_GAMES, gamePayInfo } from '../standin/fixtures/games.mjs'
 import { gameHost, hallHost, onName } from './gameHosts'
 import { useBrowserApp, type SimPreset } from './harness'
-import { pageStack as stack, topPage } from './pageState'
+import { DEMO_SESSION, pageStack as stack, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -20,10 +20,7 @@ const REWARD_START = '/pages/startgameReward/startgameReward'
 const CONSENTED = { appInit: true, hasPrivacy: true }
 const SIGNED_IN = {
   ...CONSENTED,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
+  ...DEMO_SESSION,
   openId: 'OPEN-1',
 }
 /** WeChat as a simulation that records its calls; the known demo user's authorisation signs in. */

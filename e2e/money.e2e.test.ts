@@ -6,7 +6,7 @@ import { DEMO_USER, SHOP_USER } from '../standin/fixtures/accounts.mjs'
 import { CODES } from '../standin/fixtures/common.mjs'
 import { gameHost } from './gameHosts'
 import { skipAdvert, useBrowserApp } from './harness'
-import { pageRoutes, topPage } from './pageState'
+import { DEMO_SESSION, pageRoutes, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -15,10 +15,7 @@ const CODE_HOST = 'https://qr.lihe.example'
 const PAST_CONSENT = { appInit: true, hasPrivacy: true }
 const SIGNED_IN = {
   ...PAST_CONSENT,
-  userId: DEMO_USER.userId,
-  userNum: DEMO_USER.userNum,
-  userToken: DEMO_USER.token,
-  inviteCode: DEMO_USER.inviteCode,
+  ...DEMO_SESSION,
   userTel: DEMO_USER.mobile,
   userName: DEMO_USER.userName,
 }

@@ -6,14 +6,16 @@ import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 /** Storage past the consent sheet and the consent popup. */
 export const CONSENTED = { appInit: true, hasPrivacy: true, has_read_privacy: true }
 
-/** Storage of the stand-in's demo user, signed in, past consent. */
-export const DEMO_SIGNED_IN = {
-  ...CONSENTED,
+/** The login record of the stand-in's demo user, whose session never ends. */
+export const DEMO_SESSION = {
   userId: DEMO_USER.userId,
   userNum: DEMO_USER.userNum,
   userToken: DEMO_USER.token,
   inviteCode: DEMO_USER.inviteCode,
 }
+
+/** Storage of the stand-in's demo user, signed in, past consent. */
+export const DEMO_SIGNED_IN = { ...CONSENTED, ...DEMO_SESSION }
 
 /** A stored value as the app reads it; undefined when the key is missing. */
 export function stored(page: Page, key: string): Promise<unknown> {
