@@ -145,3 +145,27 @@ it('disables a button while its action is out', async () => {
   await nextTick()
   expect(wrapper.find('button').attributes('disabled')).toBeUndefined()
 })
+
+describe('answers that record what the server did', () => {
+  it.each([
+    { when: 'the page is still open', after: (_work: PageWork) => {}, shown: true },
+    { when: 'the page closed meanwhile', after: (work: PageWork) => work.close(), shown: false },
+    { when: 'a newer request of the stream began', after: (work: PageWork) => void work.begin('claim'), shown: false },
+  ])('are recorded, and given to the page only while it may show them, when $when', async ({ after, shown }) => {
+    const work = new PageWork()
+    const answer = deferred<string>()
+    const recorded: string[] = []
+    const taken = work.record(answer.promise, (value) => void recorded.push(value), 'claim')
+    after(work)
+    answer.resolve('shop made')
+    expect(await taken).toBe(shown ? 'shop made' : undefined)
+    expect(recorded).toEqual(['shop made'])
+  })
+
+  it('passes a failed request through without recording', async () => {
+    const work = new PageWork()
+    const record = vi.fn()
+    await expect(work.record(Promise.reject(new Error('api code : 500')), record)).rejects.toThrow('api code : 500')
+    expect(record).not.toHaveBeenCalled()
+  })
+})

@@ -2,6 +2,8 @@
 // - actions that send something run one at a time (a second tap while the first is out does nothing);
 // - answers are taken only while they are still wanted (the page is open and no newer request of the same
 //   list or search has begun);
+// - an answer that records what the server did (a new account, a ride begun, a balance after a cash-out) is
+//   taken whatever became of the page; only what the page shows of it dies with the page;
 // - timers stop when the page closes.
 // Pages take it through the `pageWork` mixin (`this.work`), which closes it when the page or component unmounts.
 
@@ -53,6 +55,18 @@ export class PageWork {
   /** Makes every answer of `stream` begun so far unwanted, without beginning a new request. */
   drop(stream = ''): void {
     this.latest.set(stream, (this.latest.get(stream) ?? 0) + 1)
+  }
+
+  /**
+   * Awaits a request whose answer records what the server did: `record` runs with the answer even when the page
+   * has closed or a newer request of `stream` has begun meanwhile. Resolves with the answer while the page may
+   * still show it, with undefined once it may not. A rejection of the request or of `record` passes through.
+   */
+  async record<A>(request: Promise<A>, record: (answer: A) => void | Promise<void>, stream = ''): Promise<A | undefined> {
+    const wanted = this.begin(stream)
+    const answer = await request
+    await record(answer)
+    return wanted() ? answer : undefined
   }
 
   /** `setTimeout` that is cleared when the work closes; nothing starts once it is closed. */
