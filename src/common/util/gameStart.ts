@@ -11,7 +11,7 @@ import { logFailure } from './failureText'
 import { fieldText } from './format'
 import { GAME_KIND, gamePageAddress, gameViewUrl, type GameKind } from './gameAddress'
 import { storedToken, storedUserId } from './loginRecord'
-import { yuanToFen } from './priceRange'
+import { yuanToFen } from './money'
 import { payOrderInfo, wechatPay } from './wechatPay'
 
 export const START_FLAG = 'RO-ZOR'

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { confirmPriceRange, yuanToFen } from './priceRange'
+import { confirmPriceRange } from './priceRange'
 
 describe('price bounds', () => {
-  it.each([
-    ['9.9', 990],
-    ['0.29', 29],
-    ['1.005', 101],
-    ['19.99', 1999],
-    ['100', 10000],
-    [' 12.5 ', 1250],
-    ['', ''],
-    ['abc', ''],
-  ])('%j yuan is %j fen', (text, fen) => {
-    expect(yuanToFen(text)).toBe(fen)
-  })
-
   const current = { startPrice: 500, endPrice: 9000 } as const
   it.each([
     ['', '', { message: '请输入金额' }],
@@ -23,6 +10,9 @@ describe('price bounds', () => {
     ['10', '10', { startPrice: 1000, endPrice: 1000 }],
     ['', '30', { startPrice: 500, endPrice: 3000 }],
     ['2.5', '', { startPrice: 250, endPrice: 9000 }],
+    ['0x10', '', { message: '请输入金额' }],
+    ['1e3', '30', { message: '请输入金额' }],
+    ['', '12.345', { message: '请输入金额' }],
   ])('起价 %j and 封顶价 %j give %j', (start, end, outcome) => {
     expect(confirmPriceRange(start, end, current)).toEqual(outcome)
   })

@@ -3,7 +3,7 @@
 
 import { fenToYuan, fieldText } from '@/common/util/format'
 import { isRecord } from '@/platform/isRecord'
-import { yuanToFen } from '@/common/util/priceRange'
+import { yuanToFen } from '@/common/util/money'
 
 export const ORDER_PAGE_SIZE = 10
 

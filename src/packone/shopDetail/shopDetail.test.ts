@@ -131,15 +131,16 @@ describe('the share card', () => {
 describe('the in-store order', () => {
   it.each([
     ['12.34', 1234],
-    // Typed yuan are rounded to whole fen: 0.29 is 29 fen, not the 28 of a cut floating-point product.
+    // Typed yuan are read as text: 0.29 is 29 fen, not the 28 of a cut floating-point product.
     ['0.29', 29],
+    ['19.99', 1999],
     [' 9.9 ', 990],
   ])('sends %s yuan as %s fen', (putNum, fen) => {
     const request = orderRequest(input({ putNum }))
     expect(request).toMatchObject({ kind: 'order', totalAmount: fen, body: { totalAmount: fen } })
   })
 
-  it.each(['', '0', '0.00', '-5', 'abc', '0.001', '1e400'])('refuses the amount "%s"', (putNum) => {
+  it.each(['', '0', '0.00', '-5', 'abc', '0.001', '1e400', '0x10', '1e3', '12.345', '99999999999999999'])('refuses the amount "%s"', (putNum) => {
     expect(orderRequest(input({ putNum }))).toEqual({ kind: 'noAmount' })
   })
 

@@ -7,7 +7,7 @@ import { fenToPlainYuan, fenToYuan, fieldText } from '@/common/util/format'
 import { isRecord } from '@/platform/isRecord'
 import { ARTICLE_PAGE, OFFLINE_SHOP_PAGE } from '@/common/util/itemRouting'
 import { pageUrl } from '@/common/util/pageUrl'
-import { yuanToFen } from '@/common/util/priceRange'
+import { yuanToFen } from '@/common/util/money'
 import type { ShareRecord } from '@/platform/lifecycle'
 
 /** The industry code of fuel stations: the fuel panel, the fuel popup and the gun check. */

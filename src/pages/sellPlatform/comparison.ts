@@ -14,7 +14,7 @@ import {
 import { isRecord } from '@/platform/isRecord'
 import { pageUrl } from '@/common/util/pageUrl'
 import { ALL_PLATFORMS_TYPE, PINDUODUO_TYPE, PLATFORM_TABS, type PlatformTab } from '@/common/util/platformTabs'
-import { yuanToFen } from '@/common/util/priceRange'
+import { yuanToFen } from '@/common/util/money'
 import type { Envelope } from '@/common/util/request'
 
 /** Rows of a full page; a shorter one ends the list (and sends the tab to its recommendations). */
