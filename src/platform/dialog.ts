@@ -2,4 +2,4 @@
 
 import 'vant/es/dialog/style'
 
-export { showDialog } from 'vant'
+export { closeDialog, showDialog } from 'vant'

@@ -5,7 +5,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import type { AppGlobalData } from './app'
 
-const { log, failingPages, keptPages } = vi.hoisted(() => ({ log: [] as string[], failingPages: new Set<string>(), keptPages: new Set<string>() }))
+const { log, failingPages, keptPages, dialog } = vi.hoisted(() => ({
+  log: [] as string[],
+  failingPages: new Set<string>(),
+  keptPages: new Set<string>(),
+  /** Whether a dialog is on screen, for the container's `dismissModal`. */
+  dialog: { shown: false },
+}))
 
 const pageName = (route: string) => route.split('/').slice(-2).join('/').replace(/^(\w+)\/\1$/, '$1')
 
@@ -99,7 +105,15 @@ vi.mock('@/platform/pageRegistry', async (importOriginal) => {
   }
 })
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), prefetchToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({
+  showToast: vi.fn(),
+  prefetchToast: vi.fn(),
+  dismissModal: () => {
+    const shown = dialog.shown
+    dialog.shown = false
+    return shown
+  },
+}))
 
 type Modules = Awaited<ReturnType<typeof loadModules>>
 let running: Modules | undefined
@@ -475,6 +489,24 @@ describe('address bar', () => {
     await browserMoves(nav, () => history.back())
     expect(stackRoutes(nav)).toEqual(['shopListNew'])
     expect(log).toEqual(['wallet unload', 'shopListNew show'])
+  })
+
+  it.each([
+    { move: 'back', stack: ['shopListNew', 'wallet'], hash: '#/pages/wallet/wallet?a=1' },
+    { move: 'forward', stack: ['shopListNew', 'wallet', 'myShop'], hash: '#/pages/myShop/myShop' },
+  ])('dismisses a dialog on $move; back then closes only the dialog', async ({ move, stack, hash }) => {
+    const { nav } = await start()
+    await nav.navigateTo('/pages/wallet/wallet?a=1')
+    await nav.navigateTo('/pages/myShop/myShop')
+    await browserMoves(nav, () => history.back())
+    dialog.shown = true
+    await browserMoves(nav, () => (move === 'back' ? history.back() : history.forward()))
+    expect(dialog.shown).toBe(false)
+    expect(stackRoutes(nav)).toEqual(stack)
+    expect(location.hash).toBe(hash)
+    // Without a dialog the next back closes the page again.
+    await browserMoves(nav, () => history.back())
+    expect(stackRoutes(nav)).toEqual(stack.slice(0, -1))
   })
 
   it('leaves the app when the browser goes back past the bottom of the stack', async () => {

@@ -9,7 +9,7 @@ import { loadPageComponent } from './pageRegistry'
 import { container, createPageEntry, topPage, type PageEntry } from './pageStack'
 import { splitUrl, type PageQuery } from './query'
 import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes'
-import { showToast } from './ui'
+import { dismissModal, showToast } from './ui'
 
 export interface NavigationResult {
   errMsg: string
@@ -271,13 +271,17 @@ export function openFirstPage(url: string): Promise<void> {
   })
 }
 
-/** The user moved through history: back closes pages, forward (or a typed hash) reopens the entry's page. */
+/**
+ * The user moved through history: back closes pages, forward (or a typed hash) reopens the entry's page. A dialog
+ * on screen is dismissed either way; back then only closes the dialog, as a phone's back key does.
+ */
 export function followBrowser(move: BrowserMove): void {
   if (container.phase !== 'running') return
+  const dialogClosed = dismissModal()
   if (move.kind === 'back') {
     void enqueue(async () => {
       const top = topPage()
-      if (top && callPageHook(top, 'onBackPress', { from: 'backbutton' }) === true) {
+      if (top && (dialogClosed || callPageHook(top, 'onBackPress', { from: 'backbutton' }) === true)) {
         // The page stays: the entry the browser left is written again.
         writeHistory('push', top.url)
         return

@@ -1,5 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { hideLoading, hideToast, showLoading, showToast, shownIndicator, takeLoading } from './ui'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dismissModal, hideLoading, hideToast, showLoading, showModal, showToast, shownIndicator, takeLoading, type ModalResult } from './ui'
+
+/** Vant's dialog stand-in: each open waits for a tap (`tap`), which answers only the dialog opened last. */
+const { vantDialog } = vi.hoisted(() => {
+  let answer: ((button: 'confirm' | 'cancel') => void) | undefined
+  return {
+    vantDialog: {
+      open: 0,
+      closed: 0,
+      tap(button: 'confirm' | 'cancel') {
+        answer?.(button)
+      },
+      showDialog() {
+        vantDialog.open += 1
+        return new Promise<void>((resolve, reject) => {
+          answer = (button) => (button === 'confirm' ? resolve() : reject(new Error(button)))
+        })
+      },
+      closeDialog() {
+        vantDialog.closed += 1
+      },
+    },
+  }
+})
+vi.mock('./dialog', () => ({ showDialog: vantDialog.showDialog, closeDialog: vantDialog.closeDialog }))
 
 afterEach(() => {
   hideToast()
@@ -70,5 +94,55 @@ describe('counted loading indicator', () => {
     expect(shownIndicator()).toBe('loading')
     hideLoading()
     expect(shownIndicator()).toBeUndefined()
+  })
+})
+
+describe('modal dialog', () => {
+  const DISMISSED = { confirm: false, cancel: false }
+
+  /** A dialog on screen, with the promise of its call. */
+  async function shown(content: string): Promise<{ settled: Promise<ModalResult>; success: ReturnType<typeof vi.fn> }> {
+    const success = vi.fn()
+    const opened = vantDialog.open
+    const settled = showModal({ content, success })
+    await vi.waitFor(() => expect(vantDialog.open).toBe(opened + 1))
+    return { settled, success }
+  }
+
+  afterEach(() => {
+    dismissModal()
+    vantDialog.open = 0
+    vantDialog.closed = 0
+  })
+
+  it.each([
+    { how: 'the browser\'s back or forward (the page container dismisses it)', leave: () => dismissModal() },
+    { how: 'a second dialog', leave: () => void showModal({ content: '第二个' }) },
+  ])('settles as neither button when left by $how, and closes', async ({ leave }) => {
+    const first = await shown('第一个')
+    leave()
+    expect(await first.settled).toEqual(DISMISSED)
+    expect(first.success).toHaveBeenCalledWith(DISMISSED)
+    expect(vantDialog.closed).toBe(1)
+  })
+
+  it.each([
+    ['confirm', { confirm: true, cancel: false }],
+    ['cancel', { confirm: false, cancel: true }],
+  ] as const)('settles with the button tapped: %s', async (button, result) => {
+    const dialog = await shown('退款')
+    vantDialog.tap(button)
+    expect(await dialog.settled).toEqual(result)
+    expect(dismissModal()).toBe(false)
+  })
+
+  it('a replacing dialog is answered by its own buttons; nothing is left to dismiss after it', async () => {
+    const first = await shown('第一个')
+    const second = showModal({ content: '第二个' })
+    await vi.waitFor(() => expect(vantDialog.open).toBe(2))
+    expect(await first.settled).toEqual(DISMISSED)
+    vantDialog.tap('confirm')
+    expect(await second).toEqual({ confirm: true, cancel: false })
+    expect(dismissModal()).toBe(false)
   })
 })

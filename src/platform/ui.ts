@@ -142,24 +142,60 @@ export function shownIndicator(): 'toast' | 'loading' | undefined {
   return shown
 }
 
-/** The dialog is fetched with the first modal: the first page needs neither its code nor its styles. */
+/** A dialog left without a button (the browser's back or forward, another dialog): neither button counts. */
+const DISMISSED: ModalResult = { confirm: false, cancel: false }
+
+/** The dialog on screen, while its call is unsettled. */
+let shownModal: { dismiss(): void } | undefined
+
+/**
+ * Settles the dialog on screen as dismissed and closes it: true when one was shown. The page container calls it
+ * when the browser moves through history.
+ */
+export function dismissModal(): boolean {
+  if (!shownModal) return false
+  shownModal.dismiss()
+  return true
+}
+
+/**
+ * Shows a dialog and settles with the button tapped. A dialog dismissed without a button (`dismissModal`, or a
+ * newer dialog that takes its place) settles with neither `confirm` nor `cancel`: a caller whose cancel button
+ * goes ahead ("立即提现") does not go ahead. The dialog is fetched with the first modal: the first page needs
+ * neither its code nor its styles.
+ */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const { showDialog } = await import('./dialog')
-  let result: ModalResult
-  try {
-    await showDialog({
-      title: options.title,
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor,
-      cancelButtonColor: options.cancelColor,
-    })
-    result = { confirm: true, cancel: false }
-  } catch {
-    result = { confirm: false, cancel: true }
-  }
+  const dialog = await import('./dialog')
+  dismissModal()
+  const result = await new Promise<ModalResult>((resolve) => {
+    const modal = {
+      dismiss: () => {
+        settle(DISMISSED)
+        dialog.closeDialog()
+      },
+    }
+    const settle = (outcome: ModalResult) => {
+      if (shownModal === modal) shownModal = undefined
+      resolve(outcome)
+    }
+    shownModal = modal
+    dialog
+      .showDialog({
+        title: options.title,
+        message: options.content ?? '',
+        showCancelButton: options.showCancel ?? true,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor,
+        cancelButtonColor: options.cancelColor,
+        // The page container tells a move through history (dismissModal): the dialog does not close by itself.
+        closeOnPopstate: false,
+      })
+      .then(
+        () => settle({ confirm: true, cancel: false }),
+        () => settle({ confirm: false, cancel: true }),
+      )
+  })
   options.success?.(result)
   return result
 }
