@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_ARTICLE_SHARE_IMAGE: string
   readonly VITE_PICTURE_HOST: string
   readonly VITE_TEST_HOOKS: string
+  readonly VITE_SIMULATED_PAY: string
   readonly VITE_IM_SOCKET_URL: string
   readonly VITE_IM_REST_URL: string
   readonly VITE_IM_APP_KEY: string

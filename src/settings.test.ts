@@ -59,4 +59,9 @@ describe('settings', () => {
   ])('%s arrives whole, as .env writes it', (name, loaded) => {
     expect(loaded).toBe(written[name])
   })
+
+  it('simulates no WeChat pay unless the build says so: a build for another server pays for real or not at all', () => {
+    expect(written.VITE_SIMULATED_PAY).toBe('0')
+    expect(settings.simulatedPay).toBe(false)
+  })
 })

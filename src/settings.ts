@@ -102,6 +102,8 @@ export const settings = {
     id: env.VITE_MINI_PROGRAM_ID,
     fallbackUrl: resolveAddress(env.VITE_SHARE_FALLBACK_URL),
   },
+  /** WeChat pay is simulated (it succeeds without paying): test builds and the stand-in's build only. */
+  simulatedPay: env.VITE_SIMULATED_PAY === '1',
   /** The host of the maker's printed QR codes: keys are read only from scanned links on it. */
   codeHost: resolveAddress(env.VITE_CODE_HOST),
   /** The maker's assessment mini program that a shop's guarantee assessment card opens, and its web fallback. */

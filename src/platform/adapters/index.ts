@@ -2,6 +2,7 @@
 // a simulated one where it cannot, and in test builds whatever a browser test presets or scripts.
 // A new facility is one row of FACILITIES (its type joins `Adapters` in types.ts).
 
+import { settings } from '@/settings'
 import {
   browserAudio,
   browserCanShare,
@@ -21,6 +22,7 @@ import { simMap } from './map'
 import { simPointPicker } from './pointPicker'
 import { promptScanner, simScanner } from './scanner'
 import { simApple, simWechat } from './signIn'
+import { standardWechat } from './wechatChoice'
 import {
   simAppOpener,
   simAudio,
@@ -102,10 +104,10 @@ const FACILITIES: { [K in keyof Adapters]: Facility<K> } = {
   bluetooth: { standard: () => lazyBluetooth, simulate: SIMULATED ? simBluetooth : undefined },
   // WeChat cannot be reached from a browser: its share sheet sends a link to the page, where it has one.
   share: { standard: () => (browserCanShare() ? browserShare : simShare()), simulate: SIMULATED ? simShare : undefined },
-  // Neither WeChat nor Sign in with Apple can be reached from a browser. Payments of the simulation succeed;
-  // the mini-program payment, which has no stand-in outside tests, fails.
+  // Neither WeChat nor Sign in with Apple can be reached from a browser: simulated logins stand in, and WeChat
+  // pays (simulated) only where the build's setting says so.
   wechat: {
-    standard: () => simWechat({ miniPayFail: 'mini-program payment is not available here' }),
+    standard: () => standardWechat(settings),
     simulate: SIMULATED ? simWechat : undefined,
   },
   apple: { standard: () => simApple(), simulate: SIMULATED ? simApple : undefined },
