@@ -5,6 +5,7 @@ import { basicAudit, needUsers } from '@/api/common'
 import { baiduToken } from '@/api/shop'
 import { charity } from '@/common/util/charity'
 import { consentGateHolds } from '@/common/util/consentGate'
+import { openConsentSheet } from '@/common/util/consentSheet'
 import { createGlobalData, type WebImClient } from '@/common/util/globalData'
 import { closeSocket } from '@/common/util/hotChatSocket'
 import { imConfig, imConnectionOptions } from '@/common/util/imConfig'
@@ -12,8 +13,7 @@ import { storedUserId } from '@/common/util/loginRecord'
 import { openLaunchAdvert, type AdvertOverlay } from '@/common/util/launchAdvert'
 import { adapters } from '@/platform/adapters'
 import { registerTestHook } from '@/platform/adapters/testHook'
-import { defineApp } from '@/platform/app'
-import { navigateTo } from '@/platform/navigation'
+import { defineApp, type LaunchOptions } from '@/platform/app'
 import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { HOLDER_START, resetHolderPosition } from '@/store/busCountdown'
@@ -22,7 +22,6 @@ const ADVERT_MS = 4000
 const BACKGROUND_TICK_MS = 1000
 /** Background seconds after which the hot chat is told that the client has left. */
 const BACKGROUND_LIMIT = 60
-const CONSENT_PAGE = '/packone/privacy/privacy'
 
 /** The updater comes when the update check is due, so the entry bundle holds none of it. */
 const loadUpdater = () => import('@/common/upload/checkAppUpdate')
@@ -60,9 +59,9 @@ export default defineApp({
   backgroundTimer: undefined as ReturnType<typeof setInterval> | undefined,
   advert: undefined as AdvertOverlay | undefined,
 
-  onLaunch() {
+  onLaunch(options?: LaunchOptions) {
     this.globalData.isOnLaunch = consentGateHolds()
-    if (this.globalData.isOnLaunch) navigateTo(CONSENT_PAGE).catch(logFailure('opening the consent sheet'))
+    if (this.globalData.isOnLaunch) openConsentSheet(options?.path ?? '').catch(logFailure('opening the consent sheet'))
     this.startUp()
   },
 
