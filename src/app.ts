@@ -67,6 +67,7 @@ export default defineApp({
   },
 
   onShow() {
+    store.dispatch('setAppShown', true).catch(logFailure('app shown'))
     if (this.globalData.isOnLaunch) return
     storeQuietly('appInit', true)
     store
@@ -77,6 +78,7 @@ export default defineApp({
   },
 
   onHide() {
+    store.dispatch('setAppShown', false).catch(logFailure('app hidden'))
     this.startBackgroundCounter()
     this.pauseRideCountdown()
   },
