@@ -27,6 +27,7 @@ const WECHAT: SimPreset = { wechat: { unionid: 'standin-union-10001' } }
 
 interface SimHook {
   calls(name: string): { method: string; args: unknown[] }[]
+  script(name: string, answers: Record<string, unknown>): void
   nav: { navigateTo(url: string): Promise<unknown>; navigateBack(): Promise<unknown> }
   app: { state(field: string): unknown }
 }
@@ -39,6 +40,8 @@ const storeField = (page: Page, field: string) => sim(page)((name) => (window.__
 const navigateTo = (page: Page, url: string) => sim(page)((target) => (window.__sim as unknown as SimHook).nav.navigateTo(target), url)
 const navigateBack = (page: Page) => sim(page)(() => (window.__sim as unknown as SimHook).nav.navigateBack())
 const calls = (page: Page, facility: string) => sim(page)((name) => (window.__sim as unknown as SimHook).calls(name), facility)
+const scriptSim = (page: Page, facility: string, answers: Record<string, unknown>) =>
+  sim(page)(([name, next]) => (window.__sim as unknown as SimHook).script(name, next), [facility, answers] as const)
 const payments = async (page: Page) => (await calls(page, 'wechat')).filter((call) => call.method.startsWith('request'))
 
 /** Picks both points on the bus page and searches the routes between them. */
@@ -78,17 +81,21 @@ describe('the ride start', () => {
   })
 
   it('after a refused position the bus page stays usable: one dialog, then the search works', async () => {
-    const page = await app.openStarted({ path: BUS_PAGE, storage: CONSENTED, sim: { ...PICKER, location: { fail: 'auth denied' } } })
+    const page = await app.openStarted({ path: ENTRY, storage: CONSENTED, sim: PICKER })
+    await scriptSim(page, 'location', { fail: 'auth denied' })
+    await topPage(page).locator('[data-entry="bus"]').click()
     const dialog = page.locator('.van-dialog').filter({ hasText: '是否授权当前位置' })
     await dialog.waitFor()
+    const asked = (await calls(page, 'location')).length
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await calls(page, 'location')).length).toBe(2)
+    // "确定" looks once more, and the refusal asks nothing again.
+    await expect.poll(async () => (await calls(page, 'location')).length).toBe(asked + 1)
     await dialog.waitFor({ state: 'hidden' })
 
     await searchRoutes(page)
     expect(await topPage(page).locator('[data-bus-route]').count()).toBe(3)
     expect(await dialog.isVisible()).toBe(false)
-    expect(await calls(page, 'location')).toHaveLength(2)
+    expect(await calls(page, 'location')).toHaveLength(asked + 1)
   })
 })
 
