@@ -5,6 +5,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { GAME_SHOP } from '../standin/fixtures/games.mjs'
 import { useBrowserApp, type SimPreset } from './harness'
 import { CONSENTED, DEMO_SIGNED_IN as SIGNED_IN, pageRoutes, stored, topPage } from './pageState'
@@ -151,6 +152,17 @@ describe('the game start', () => {
     await expect.poll(() => toastText(page)).toBe('支付成功')
     await expect.poll(() => pageRoutes(page), { timeout: 5000 }).toEqual(['/pages/startGame/startGame', GAME_VIEW])
     expect(await payments(page)).toHaveLength(1)
+  })
+
+  it("of a friend's order game, rejected with HTTP 500, says so on the router page", async () => {
+    app.standIn.control.override({ path: '/shop/game/order-game-begin', status: 500, times: 1 })
+    const page = await app.openStarted({
+      path: `/pages/gameIndex/gameIndex?otherPlayer=${DEMO_USER.userId}&otherGameId=LH600001`,
+      storage: { ...SIGNED_IN, userId: '30001' },
+    })
+    await expect.poll(() => toastText(page)).toBe(FAILED_SEND)
+    expect(await pageRoutes(page)).toEqual(['/pages/gameIndex/gameIndex'])
+    expect(requests('/shop/game/order-game-begin')).toHaveLength(1)
   })
 
   it('answered after its page was left, asks no payment and opens no game over the page below', async () => {
