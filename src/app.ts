@@ -17,6 +17,7 @@ import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { HOLDER_START, resetHolderPosition } from '@/store/busCountdown'
+import { APP_SHOWN } from '@/store/mutationTypes'
 
 const ADVERT_MS = 4000
 const BACKGROUND_TICK_MS = 1000
@@ -67,7 +68,7 @@ export default defineApp({
   },
 
   onShow() {
-    store.dispatch('setAppShown', true).catch(logFailure('app shown'))
+    store.commit(APP_SHOWN, true)
     if (this.globalData.isOnLaunch) return
     storeQuietly('appInit', true)
     store
@@ -78,7 +79,7 @@ export default defineApp({
   },
 
   onHide() {
-    store.dispatch('setAppShown', false).catch(logFailure('app hidden'))
+    store.commit(APP_SHOWN, false)
     this.startBackgroundCounter()
     this.pauseRideCountdown()
   },

@@ -16,7 +16,6 @@ const committing = {
   setBusXy: types.BUS_XY,
   setBusLeft: types.BUS_LEFT,
   setBusTop: types.BUS_TOP,
-  setAppShown: types.APP_SHOWN,
   setShopTabs: types.SHOP_TABS,
   setBaiduToken: types.BAIDU_TOKEN,
   setBluePrintInfo: types.BLUE_PRINT_INFO,

@@ -276,7 +276,7 @@ describe('overlapping ride lookups', () => {
   ])('a lookup answered $case counts only from the next show on', async ({ shown, countedBeforeShow }) => {
     serveRide({ busDuration: 600, scanDuration: 0, state: 0 })
     const store = createAppStore()
-    await store.dispatch('setAppShown', shown)
+    store.commit('APP_SHOWN', shown)
     await store.dispatch('getBusQuery')
     expect(store.state.busTimerOpen).toBe(true)
 
@@ -284,7 +284,7 @@ describe('overlapping ride lookups', () => {
     expect(store.state.busTime.usedTime).toBe(countedBeforeShow)
 
     // The app's show plays the timer of an open countdown.
-    await store.dispatch('setAppShown', true)
+    store.commit('APP_SHOWN', true)
     store.state.busTimer.play()
     await vi.advanceTimersByTimeAsync(1000)
     expect(store.state.busTime.usedTime).toBe(countedBeforeShow + 1)

@@ -100,7 +100,6 @@ describe('mutations and committing actions', () => {
     ['setBusXy', 'busXY', { left: '290', top: '150' }],
     ['setBusLeft', 'busBtnLeft', 33],
     ['setBusTop', 'busBtnTop', 44],
-    ['setAppShown', 'appShown', false],
     ['setShopTabs', 'shopTabs', [{ name: '推荐', type: 0 }]],
     ['setBaiduToken', 'baiduToken', 'abc'],
     ['setBluePrintInfo', 'bluePrintInfo', { device: { deviceId: 'd' }, serviceId: 's', writeId: 'w', readId: 'r' }],
