@@ -13,6 +13,7 @@ const api = vi.hoisted(() => ({
 const fakeStore = vi.hoisted(() => ({
   state: { busTimerOpen: false, busTimer: { play: vi.fn(), pause: vi.fn() } },
   dispatch: vi.fn(),
+  commit: vi.fn(),
 }))
 const closeSocket = vi.hoisted(() => vi.fn())
 const navigateTo = vi.hoisted(() => vi.fn())
@@ -387,6 +388,17 @@ describe('the ride countdown', () => {
     expect(fakeStore.state.busTimer.play).toHaveBeenCalledTimes(play)
     expect(fakeStore.state.busTimer.pause).toHaveBeenCalledTimes(pause)
     expect(dispatched('busUpdate')).toHaveLength(reports)
+  })
+
+  it('is told whether the app is in the foreground, where alone it counts', async () => {
+    const app = await launch({ storage: { appInit: true } })
+    fakeStore.commit.mockClear()
+    app.onHide()
+    app.onShow()
+    expect(fakeStore.commit.mock.calls).toEqual([
+      ['APP_SHOWN', false],
+      ['APP_SHOWN', true],
+    ])
   })
 
   it('is left alone when no ride counts down', async () => {

@@ -17,6 +17,7 @@ import { defineApp, type LaunchOptions } from '@/platform/app'
 import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { HOLDER_START, resetHolderPosition } from '@/store/busCountdown'
+import { APP_SHOWN } from '@/store/mutationTypes'
 
 const ADVERT_MS = 4000
 const BACKGROUND_TICK_MS = 1000
@@ -66,6 +67,7 @@ export default defineApp({
   },
 
   onShow() {
+    store.commit(APP_SHOWN, true)
     if (this.globalData.isOnLaunch) return
     storeQuietly('appInit', true)
     store
@@ -76,6 +78,7 @@ export default defineApp({
   },
 
   onHide() {
+    store.commit(APP_SHOWN, false)
     this.startBackgroundCounter()
     this.pauseRideCountdown()
   },

@@ -203,3 +203,103 @@ describe('reporting the used seconds', () => {
     expect(console.warn).toHaveBeenCalled()
   })
 })
+
+describe('overlapping ride lookups', () => {
+  /** Ride query answers held by ride id, each released by the test. */
+  function holdQueries(rides: Record<string, Record<string, unknown>>) {
+    const held = new Map<string, () => void>()
+    vi.mocked(busQuery).mockImplementation(
+      (params) =>
+        new Promise((resolve) => {
+          const id = String(params?.id)
+          held.set(id, () => resolve(ok(rides[id])))
+        }),
+    )
+    vi.mocked(busPercentage).mockResolvedValue(ok(1))
+    return async (id: string) => {
+      held.get(id)?.()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+  }
+
+  const OLD_RIDE = { busDuration: 100, scanDuration: 99, state: 0 }
+  const NEW_RIDE = { busDuration: 600, scanDuration: 0, state: 0 }
+  const ENDED_RIDE = { busDuration: 600, scanDuration: 600, state: 1 }
+
+  it.each([
+    { case: 'the older answer comes last', rides: { old: OLD_RIDE, new: NEW_RIDE }, answerOrder: ['new', 'old'] },
+    { case: 'the older answer comes first', rides: { old: OLD_RIDE, new: NEW_RIDE }, answerOrder: ['old', 'new'] },
+    { case: 'the older ride has ended', rides: { old: ENDED_RIDE, new: NEW_RIDE }, answerOrder: ['new', 'old'] },
+  ])('the ride of the newest lookup counts when $case', async ({ rides, answerOrder }) => {
+    const release = holdQueries(rides)
+    const store = createAppStore()
+    setStorageSync('busTimeId', 'old')
+    const first = store.dispatch('getBusQuery')
+    setStorageSync('busTimeId', 'new')
+    const second = store.dispatch('getBusQuery')
+    for (const id of answerOrder) await release(id)
+    await Promise.all([first, second])
+
+    expect(store.state.busId).toBe('new')
+    expect(store.state.busData).toEqual(NEW_RIDE)
+    expect(store.state.busTime.deadline).toBe(600)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(store.state.busTime).toMatchObject({ deadline: 595, usedTime: 5 })
+    expect(busFinish).not.toHaveBeenCalled()
+  })
+
+  it('a lookup that finds its ride not counting leaves the countdown of another ride running', async () => {
+    const release = holdQueries({ counting: NEW_RIDE, ended: ENDED_RIDE })
+    const store = createAppStore()
+    setStorageSync('busTimeId', 'counting')
+    const first = store.dispatch('getBusQuery')
+    await release('counting')
+    await first
+    await vi.advanceTimersByTimeAsync(3000)
+
+    setStorageSync('busTimeId', 'ended')
+    const second = store.dispatch('getBusQuery')
+    await release('ended')
+    await second
+
+    expect(store.state.busId).toBe('counting')
+    expect(store.state.busData).toEqual(NEW_RIDE)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(store.state.busTime).toMatchObject({ deadline: 595, usedTime: 5 })
+    expect(store.state.busTimerOpen).toBe(true)
+    expect(busFinish).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'in the foreground', shown: true, countedBeforeShow: 4 },
+    { case: 'in the background', shown: false, countedBeforeShow: 0 },
+  ])('a lookup answered $case counts only from the next show on', async ({ shown, countedBeforeShow }) => {
+    serveRide({ busDuration: 600, scanDuration: 0, state: 0 })
+    const store = createAppStore()
+    store.commit('APP_SHOWN', shown)
+    await store.dispatch('getBusQuery')
+    expect(store.state.busTimerOpen).toBe(true)
+
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(store.state.busTime.usedTime).toBe(countedBeforeShow)
+
+    // The app's show plays the timer of an open countdown.
+    store.commit('APP_SHOWN', true)
+    store.state.busTimer.play()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(store.state.busTime.usedTime).toBe(countedBeforeShow + 1)
+  })
+
+  it('a lookup still out at logout restores nothing', async () => {
+    const release = holdQueries({ 'ride-7': NEW_RIDE })
+    const store = createAppStore()
+    const lookup = store.dispatch('getBusQuery')
+    await store.dispatch('clearBusRide')
+    await release('ride-7')
+    await lookup
+
+    expect(store.state.busData).toEqual({})
+    expect(store.state.busTimerOpen).toBe(false)
+    expectNoTicking(store.state.busTimer)
+  })
+})

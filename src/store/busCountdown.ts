@@ -6,7 +6,7 @@ import { busFinish, busPercentage, busQuery, busUpdate } from '@/api/shop'
 import { formatTime } from '@/common/util/format'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/platform/isRecord'
-import { BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
+import { BUS_CLAIMING, BUS_DATA, BUS_TIME, BUS_TIME_OPEN, SHOW_BUS_ALERT } from './mutationTypes'
 import type { State } from './state'
 
 type StoreContext = Pick<ActionContext<State, State>, 'state' | 'commit'>
@@ -71,21 +71,40 @@ function tick(context: StoreContext): void {
   if (time.deadline < 1) void finishRide(context)
 }
 
+/** A ride is counting while the ride record's `state` is 0. */
+const COUNTING = 0
+
+const sameRide = (a: string | number, b: string | number): boolean => String(a) === String(b)
+
 /**
  * Restores the ride stored under `busTimeId` and, while it is counting, starts its countdown. Resolves with
  * the percentage of the ride's duration to count, or undefined when there is no ride to restore.
+ *
+ * Lookups may overlap (the start-up one, the one after a ride start, the one after a sign-in): only the newest
+ * one's answer is taken, so a slow lookup of an older ride never replaces a ride begun since. A ride that is
+ * not counting leaves the countdown of another ride running. The countdown counts only while the app is in the
+ * foreground; a lookup answered in the background leaves it to the app's next show.
  */
 export async function restoreRide(context: StoreContext): Promise<number | undefined> {
   const { state, commit } = context
   resetHolderPosition()
-  state.busId = storedRideId()
-  if (state.busId === '') return undefined
+  state.busLookups += 1
+  const lookup = state.busLookups
+  const rideId = storedRideId()
+  if (rideId === '') {
+    state.busId = ''
+    return undefined
+  }
   try {
-    const query = await busQuery({ id: state.busId })
+    const query = await busQuery({ id: rideId })
     if (!query || !query.data) return undefined
     const ride = query.data
     const percentageAnswer = await busPercentage()
     if (percentageAnswer === false) return undefined
+    if (state.busLookups !== lookup) {
+      console.log('bus query: a newer lookup has begun, this answer is dropped', rideId)
+      return undefined
+    }
     const percentage = numberOf(percentageAnswer.data)
     const duration = isRecord(ride) ? numberOf(ride.busDuration) : NaN
     const scanned = isRecord(ride) ? numberOf(ride.scanDuration) : NaN
@@ -93,7 +112,13 @@ export async function restoreRide(context: StoreContext): Promise<number | undef
       console.warn('bus query: unreadable ride or percentage', ride, percentageAnswer.data)
       return undefined
     }
+    const counting = ride.state === COUNTING
+    if (!counting && state.busTimerOpen && !sameRide(state.busId, rideId)) {
+      console.log('bus query: the ride is not counting, the countdown of another ride goes on', rideId)
+      return undefined
+    }
     const counted = duration * percentage
+    state.busId = rideId
     commit(BUS_DATA, ride)
     commit(BUS_TIME, {
       allTime: Math.trunc(counted),
@@ -101,9 +126,10 @@ export async function restoreRide(context: StoreContext): Promise<number | undef
       deadline: Math.trunc(counted - scanned),
       showTime: undefined,
     })
-    if (ride.state === 0) {
+    if (counting) {
       commit(BUS_TIME_OPEN, true)
-      state.busTimer.show(() => tick(context), TICK_MS, true)
+      // In the background the timer only takes its tick: the app's show plays it.
+      state.busTimer.show(() => tick(context), TICK_MS, state.appShown)
     }
     return percentage
   } catch (error) {
@@ -117,11 +143,14 @@ export async function restoreRide(context: StoreContext): Promise<number | undef
  * ride id go, so the next user on the device does not inherit the ride.
  */
 export function forgetRide({ state, commit }: StoreContext): void {
+  // A lookup still out restores nothing for the next user.
+  state.busLookups += 1
   state.busTimer.stop()
   commit(BUS_TIME_OPEN, false)
   commit(SHOW_BUS_ALERT, false)
   commit(BUS_DATA, {})
   commit(BUS_TIME, { allTime: 0, usedTime: 0, deadline: 0, showTime: undefined })
   state.busId = ''
+  commit(BUS_CLAIMING, undefined)
   removeStorageSync('busTimeId')
 }

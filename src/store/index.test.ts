@@ -79,6 +79,8 @@ describe('mutations and committing actions', () => {
     ['BUS_XY', 'busXY', { left: 1, top: 2 }],
     ['BUS_LEFT', 'busBtnLeft', 7],
     ['BUS_TOP', 'busBtnTop', 8],
+    ['BUS_CLAIMING', 'busClaiming', '1002'],
+    ['APP_SHOWN', 'appShown', false],
     ['SHOP_TABS', 'shopTabs', [{ name: '美食', type: 1 }]],
     ['HX_LOGIN', 'HXlogin', true],
     ['HX_USER_INFO', 'HXUserInfo', { username: '42' }],

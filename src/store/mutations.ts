@@ -17,6 +17,8 @@ export const fieldOfMutation = {
   [types.BUS_XY]: 'busXY',
   [types.BUS_LEFT]: 'busBtnLeft',
   [types.BUS_TOP]: 'busBtnTop',
+  [types.BUS_CLAIMING]: 'busClaiming',
+  [types.APP_SHOWN]: 'appShown',
   [types.SHOP_TABS]: 'shopTabs',
   [types.HX_LOGIN]: 'HXlogin',
   [types.HX_USER_INFO]: 'HXUserInfo',

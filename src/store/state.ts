@@ -42,6 +42,12 @@ export interface State {
   busXY: BusXY
   busBtnLeft: string | number
   busBtnTop: string | number
+  /** The ride whose fare red packet is being claimed, on whichever page: one claim at a time. */
+  busClaiming: string | number | undefined
+  /** Ride lookups begun so far: only the newest one's answer is taken. */
+  busLookups: number
+  /** The app is in the foreground: the ride countdown counts only then. */
+  appShown: boolean
   shopTabs: ShopTab[]
   HXlogin: boolean
   HXUserInfo: Record<string, unknown> | undefined
@@ -78,6 +84,9 @@ export function createState(): State {
     busXY: position ?? { left: '290', top: '50' },
     busBtnLeft: position?.left ?? 500,
     busBtnTop: position?.top ?? 50,
+    busClaiming: undefined,
+    busLookups: 0,
+    appShown: true,
     shopTabs: [],
     HXlogin: false,
     HXUserInfo: undefined,

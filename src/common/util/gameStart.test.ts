@@ -127,6 +127,57 @@ describe('starting a game', () => {
     expect(wechat.calls).toEqual([])
   })
 
+  it.each([
+    { case: 'a transport failure', failure: { errMsg: 'request:fail' }, open: true, toast: [] },
+    { case: 'an HTTP 500', failure: 'api code : 500', open: true, toast: ['网络异常，请重试'] },
+    { case: 'an HTTP 500 after the page went', failure: 'api code : 500', open: false, toast: [] },
+  ])('a start rejected with $case says what the request layer has not', async ({ failure, open, toast }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    api.startGame.mockRejectedValueOnce(failure)
+    await starGame(1, 'S1', () => open)
+    expect(ui.showToast.mock.calls.map(([options]) => options.title)).toEqual(toast)
+    expect(wechat.calls).toEqual([])
+  })
+
+  type Start = (stillOpen: () => boolean) => Promise<void>
+  const paidStart: Start = (stillOpen) => starGame(1, 'S1', stillOpen)
+  const rewardStart: Start = (stillOpen) => startRewardGame(1, 'S1', 'I1', 1, stillOpen)
+  const freeStart: Start = (stillOpen) => startRewardGame(0, 'S1', 'I1', 2, stillOpen)
+  it.each([
+    { case: 'a paid game, left before the answer', start: paidStart, answer: { payInfo: PAY_INFO, gameId: 'G9' }, leave: 'answer', pays: 0 },
+    { case: 'a paid reward game, left before the answer', start: rewardStart, answer: { payInfo: PAY_INFO, gameId: 'G6' }, leave: 'answer', pays: 0 },
+    { case: 'a free help game, left before the answer', start: freeStart, answer: { gameId: 'G5', shareGameId: 'SG7' }, leave: 'answer', pays: 0 },
+    { case: 'a paid game, left while paying', start: paidStart, answer: { payInfo: PAY_INFO, gameId: 'G9' }, leave: 'payment', pays: 1 },
+    { case: 'a paid game, left after "支付成功"', start: paidStart, answer: { payInfo: PAY_INFO, gameId: 'G9' }, leave: 'toast', pays: 1 },
+  ])('$case ends with its page: no payment asked after, nothing shown, no game opened', async ({ start, answer, leave, pays }) => {
+    let open = true
+    let release!: (value: unknown) => void
+    const held = new Promise((resolve) => (release = resolve))
+    api.startGame.mockReturnValue(held)
+    api.startRGame.mockReturnValue(held)
+    wechat.script({ payWaitMs: 500 })
+    const done = start(() => open)
+    if (leave === 'answer') open = false
+    release(ok(answer))
+    await vi.advanceTimersByTimeAsync(leave === 'toast' ? 1000 : 100)
+    open = false
+    await vi.advanceTimersByTimeAsync(5000)
+    await done
+
+    expect(wechat.calls).toHaveLength(pays)
+    expect(ui.showToast.mock.calls.map(([options]) => options.title)).toEqual(leave === 'toast' ? ['支付成功'] : [])
+    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('a free start answered after its page went still keeps the shared game it names', async () => {
+    api.startRGame.mockResolvedValue(ok({ gameId: 'G5', shareGameId: 'SG7' }))
+    await startRewardGame(0, 'S1', 'I1', 2, () => false)
+    expect(getApp().globalData.shareGameId).toBe('SG7')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('a free reward start opens the game at once with its isSucc and keeps the shared game it names', async () => {
     api.startRGame.mockResolvedValue(ok({ gameId: 'G5', isSucc: true, shareGameId: 'SG7' }))
     await startRewardGame(0, 'S1', 'I1', 2)

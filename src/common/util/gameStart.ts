@@ -12,6 +12,7 @@ import { fieldText } from './format'
 import { GAME_KIND, gamePageAddress, gameViewUrl, type GameKind } from './gameAddress'
 import { storedToken, storedUserId } from './loginRecord'
 import { yuanToFen } from './money'
+import { sendFailed } from './requestFailure'
 import { payOrderInfo, wechatPay } from './wechatPay'
 
 export const START_FLAG = 'RO-ZOR'
@@ -104,6 +105,11 @@ export function rewardOutcome(data: unknown, gameType: number): StartOutcome {
   return { kind: 'pay', orderInfo, gameId, type: GAME_KIND.reward }
 }
 
+/** Whether the page that started a game is still open: what the start shows and opens ends with that page. */
+export type StillOpen = () => boolean
+
+const ALWAYS_OPEN: StillOpen = () => true
+
 function openGame(page: { gameId: string; type: GameKind; isSucc?: unknown }): Promise<void> {
   const address = gamePageAddress({ token: storedToken(), ...page })
   return navigateTo(gameViewUrl(address)).then(() => undefined, logFailure('game view'))
@@ -115,31 +121,42 @@ function payFailed(): void {
 }
 
 /**
- * Pays, says so and opens the game 2000 ms later. The game opens even when the user has left the start page
- * meanwhile: it is paid for.
+ * Pays, says so and opens the game 2000 ms later, each step only while the start page is still open: a start
+ * whose page has gone asks no payment and opens no game over another page.
  */
-async function payThenOpen(outcome: StartOutcome): Promise<void> {
+async function payThenOpen(outcome: StartOutcome, stillOpen: StillOpen): Promise<void> {
+  if (!stillOpen()) return
   if (outcome.kind === 'free') {
     await openGame({ gameId: outcome.gameId, type: outcome.type, isSucc: outcome.isSucc })
     return
   }
-  if (outcome.kind === 'unpayable' || !(await wechatPay(outcome.orderInfo))) {
+  if (outcome.kind === 'unpayable') {
+    payFailed()
+    return
+  }
+  const paid = await wechatPay(outcome.orderInfo)
+  if (!stillOpen()) return
+  if (!paid) {
     payFailed()
     return
   }
   hideLoading()
   showToast({ title: '支付成功', icon: 'none', duration: GAME_OPENS_AFTER_MS })
   await new Promise((resolve) => setTimeout(resolve, GAME_OPENS_AFTER_MS))
-  await openGame({ gameId: outcome.gameId, type: outcome.type })
+  if (stillOpen()) await openGame({ gameId: outcome.gameId, type: outcome.type })
 }
 
-/** Asks for a start; undefined when no answer came or the request layer has shown the refusal. */
-async function started(request: Promise<unknown>): Promise<Record<string, unknown> | undefined> {
+/**
+ * Asks for a start; undefined when no answer came or the request layer has shown the refusal. A start that got
+ * no envelope says so while its page is open.
+ */
+async function started(request: Promise<unknown>, stillOpen: StillOpen): Promise<Record<string, unknown> | undefined> {
   let answer: unknown
   try {
     answer = await request
   } catch (error) {
-    logFailure('game start')(error)
+    if (stillOpen()) sendFailed(error)
+    else logFailure('game start')(error)
     return undefined
   }
   hideLoading()
@@ -149,34 +166,36 @@ async function started(request: Promise<unknown>): Promise<Record<string, unknow
 /**
  * Starts the paid shop game of `shopId` for a stake of `amount` yuan. Resolves once the game has opened, or the
  * start or its payment has failed: a start page that waits for it lets no second start through meanwhile.
+ * `stillOpen` tells whether the start page is open: once it is not, nothing more is paid, shown or opened.
  */
-export async function starGame(amount: number | string = 0, shopId = ''): Promise<void> {
-  const answer = await started(startGame({ ...paidStartRecord(amount, shopId, storedUserId()) }))
+export async function starGame(amount: number | string = 0, shopId = '', stillOpen: StillOpen = ALWAYS_OPEN): Promise<void> {
+  const answer = await started(startGame({ ...paidStartRecord(amount, shopId, storedUserId()) }), stillOpen)
   if (!answer) return
   const outcome = paidOutcome(answer.data)
   if (outcome.kind === 'unpayable') {
     console.warn('paid game start: the answer names nothing to pay', answer.data)
     return
   }
-  await payThenOpen(outcome)
+  await payThenOpen(outcome, stillOpen)
 }
 
 /**
  * Starts a reward game (or, with `gameType` 2, a help game) of the game interaction `gameInteractionId`, for the
  * shared game of the global `shareGameId` unless the user plays their own. A free start keeps the shared game the
- * answer names. Resolves as `starGame` does.
+ * answer names, also when its page has gone. Resolves as `starGame` does; `stillOpen` as there.
  */
 export async function startRewardGame(
   amount: number | string = 0,
   shopId = '',
   gameInteractionId = '',
   gameType = 1,
+  stillOpen: StillOpen = ALWAYS_OPEN,
 ): Promise<void> {
   const globalData = getApp().globalData
   const record = rewardStartRecord({ amount, shopId, gameInteractionId, gameType }, storedUserId(), globalData)
-  const answer = await started(startRGame({ ...record }))
+  const answer = await started(startRGame({ ...record }), stillOpen)
   if (!answer) return
   const outcome = rewardOutcome(answer.data, gameType)
   if (outcome.kind === 'free' && outcome.shareGameId !== '') globalData.shareGameId = outcome.shareGameId
-  await payThenOpen(outcome)
+  await payThenOpen(outcome, stillOpen)
 }

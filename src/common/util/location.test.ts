@@ -116,6 +116,23 @@ describe('getAdress', () => {
   })
 
   it.each([
+    { case: 'refused', error: REFUSED, settings: 1 },
+    { case: 'switched off', error: SWITCHED_OFF, settings: 0 },
+  ])('a position that stays $case asks once: the lookup its confirmation starts shows no dialog', async ({ error, settings }) => {
+    getLocation.mockRejectedValue(error)
+    // A user who confirms three dialogs and then gives up, so that a loop of dialogs ends.
+    showModal.mockImplementation(async () => ({ confirm: showModal.mock.calls.length <= 3, cancel: false }))
+    const followUp = vi.fn()
+    await expect(getAdress(followUp)).rejects.toEqual(error)
+    await vi.waitFor(() => expect(getLocation).toHaveBeenCalledTimes(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(showModal).toHaveBeenCalledOnce()
+    expect(openAppSettings).toHaveBeenCalledTimes(settings)
+    expect(getLocation).toHaveBeenCalledTimes(2)
+    expect(followUp).not.toHaveBeenCalled()
+  })
+
+  it.each([
     { case: 'silent, refused', error: REFUSED, silent: true },
     { case: 'silent, switched off', error: SWITCHED_OFF, silent: true },
     { case: 'another error', error: { errMsg: 'getLocation:fail timeout' }, silent: false },

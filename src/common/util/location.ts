@@ -19,9 +19,13 @@ export type FollowUp = () => void
 const PERMISSION_REFUSED = ['auth denied', 'auth deny']
 const LOCATION_OFF = 'ERROR_NOCELL&WIFI_LOCATIONSWITCHOFF'
 
-/** A lookup started from a dialog: a new one, whose outcome reaches only the follow-up. */
+/**
+ * A lookup started from a dialog: a new one, whose outcome reaches only the follow-up. It is silent: where the
+ * position stays refused (a browser cannot open the permission settings) it would only ask the same again, and
+ * the page under the dialog could never be used.
+ */
 function lookUpAgain(followUp?: FollowUp): void {
-  getAdress(followUp).catch((error: unknown) => console.warn('position lookup failed:', failureText(error)))
+  getAdress(followUp, false, true).catch((error: unknown) => console.warn('position lookup failed:', failureText(error)))
 }
 
 /** After a refused or switched-off position: the dialog that sends the user to turn it on, then a new lookup. */
@@ -83,7 +87,7 @@ async function getCityCodes(position: Position, followUp?: FollowUp): Promise<vo
 /**
  * Finds the device position and its city code for the global data record. Resolves once the city code is
  * known; rejects when the position or the city cannot be found. Unless silent, a refused or switched-off
- * position shows a dialog whose confirmation starts a new lookup with the same follow-up.
+ * position shows a dialog whose confirmation starts one new, silent lookup with the same follow-up.
  */
 export async function getAdress(followUp?: FollowUp, stopRefresh = false, silent = false): Promise<void> {
   let position: Position

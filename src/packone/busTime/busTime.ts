@@ -115,3 +115,12 @@ export function rideStartRecord(route: BusRoute, points: RoutePoints): Record<st
 
 /** The answer's `successMessage` that says the ride was opened. */
 export const RIDE_OPENED = 'success'
+
+/** The id of the ride a start answer opened; undefined when it opened none. */
+export function openedRideId(answer: unknown): string | number | undefined {
+  if (!isRecord(answer) || answer.successMessage !== RIDE_OPENED) return undefined
+  const rideId = answer.data
+  if (typeof rideId === 'number' || (typeof rideId === 'string' && rideId !== '')) return rideId
+  console.warn('ride start: the answer holds no ride id', rideId)
+  return undefined
+}

@@ -16,14 +16,14 @@ vi.mock('@/common/util/request', () => request)
 const signIn = vi.hoisted(() => ({ askToSignIn: vi.fn(), SIGN_IN_PAGE: '/pages/login/login' }))
 vi.mock('@/common/util/signInPrompt', () => signIn)
 
-const ui = vi.hoisted(() => ({ showModal: vi.fn() }))
+const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }))
 vi.mock('@/platform/navigation', () => nav)
 
 beforeEach(() => {
-  for (const fn of [api.redEnvelope, request.checkInvalid, signIn.askToSignIn, ui.showModal, nav.reLaunch]) fn.mockReset()
+  for (const fn of [api.redEnvelope, request.checkInvalid, signIn.askToSignIn, ui.showModal, ui.showToast, nav.reLaunch]) fn.mockReset()
   request.checkInvalid.mockResolvedValue(true)
   setStorageSync('userId', '10001')
   removeStorageSync('xy')
@@ -148,19 +148,42 @@ describe('claiming the red packet', () => {
   })
 
   it.each([
-    ['refused', () => api.redEnvelope.mockResolvedValue(false)],
-    ['failed', () => api.redEnvelope.mockRejectedValue({ errMsg: 'request:fail' })],
-  ])('a %s claim leaves the red packet for another try', async (_case, arrange) => {
+    { case: 'refused', arrange: () => api.redEnvelope.mockResolvedValue(false), toast: undefined },
+    { case: 'failed in transport', arrange: () => api.redEnvelope.mockRejectedValue({ errMsg: 'request:fail' }), toast: undefined },
+    { case: 'rejected with HTTP 500', arrange: () => api.redEnvelope.mockRejectedValue('api code : 500'), toast: '网络异常，请重试' },
+  ])('a $case claim says so once and leaves the red packet for another try', async ({ arrange, toast }) => {
     arrange()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { alert, store } = mountAlert({ state: 1 })
     await alert.find('[data-red-packet]').trigger('click')
     await flushPromises()
     expect(ui.showModal).not.toHaveBeenCalled()
+    expect(ui.showToast.mock.calls.map(([options]) => options.title)).toEqual(toast ? [toast] : [])
     expect(store.state.busData.state).toBe(1)
+    expect(alert.find('[data-red-packet]').attributes('disabled')).toBeUndefined()
     await alert.find('[data-red-packet]').trigger('click')
     await flushPromises()
     expect(api.redEnvelope).toHaveBeenCalledTimes(2)
+  })
+
+  it('is claimed once from two pages: the second page waits for the first claim', async () => {
+    let answer!: (value: unknown) => void
+    api.redEnvelope.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const { alert, store } = mountAlert({ state: 1 })
+    const other = mount(BusTimeAlert, { global: { plugins: [[store, key]] } })
+    await alert.find('[data-red-packet]').trigger('click')
+    await flushPromises()
+    expect(other.find('[data-red-packet]').attributes('disabled')).toBeDefined()
+    await other.find('[data-red-packet]').trigger('click')
+    await flushPromises()
+    expect(api.redEnvelope).toHaveBeenCalledTimes(1)
+
+    answer(ok(null))
+    await flushPromises()
+    expect(store.state.busData.state).toBe(3)
+    expect(store.state.busClaiming).toBeUndefined()
+    expect(other.find('[data-red-packet]').exists()).toBe(false)
   })
 
   it('claimed after its page went, drops the red packet without a dialog', async () => {

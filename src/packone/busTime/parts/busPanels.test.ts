@@ -107,12 +107,29 @@ describe('the route result', () => {
     expect(dispatch).toHaveBeenCalledWith('getBusQuery')
   })
 
+  it('keeps a ride answered after the page was left, without opening the browse tab', async () => {
+    vi.useFakeTimers()
+    let answer!: (value: unknown) => void
+    api.beginBus.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { panel, dispatch } = mountResult()
+    await panel.find('[data-bus-go]').trigger('click')
+    panel.unmount()
+
+    answer(ok(2002, { successMessage: 'success' }))
+    await flushPromises()
+    expect(getStorageSync('busTimeId')).toBe(2002)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(dispatch).toHaveBeenCalledWith('getBusQuery')
+  })
+
   it.each([
-    ['a refusal', () => api.beginBus.mockResolvedValue(false)],
-    ['an answer without "success"', () => api.beginBus.mockResolvedValue(ok('2001', { successMessage: '' }))],
-    ['"success" without a ride id', () => api.beginBus.mockResolvedValue(ok(null, { successMessage: 'success' }))],
-    ['a failed request', () => api.beginBus.mockRejectedValue({ errMsg: 'request:fail' })],
-  ])('after %s stores no ride, stays and can start again', async (_case, answer) => {
+    { case: 'a refusal', answer: () => api.beginBus.mockResolvedValue(false), toast: [] },
+    { case: 'an answer without "success"', answer: () => api.beginBus.mockResolvedValue(ok('2001', { successMessage: '' })), toast: [] },
+    { case: '"success" without a ride id', answer: () => api.beginBus.mockResolvedValue(ok(null, { successMessage: 'success' })), toast: [] },
+    { case: 'a transport failure', answer: () => api.beginBus.mockRejectedValue({ errMsg: 'request:fail' }), toast: [] },
+    { case: 'an HTTP 500', answer: () => api.beginBus.mockRejectedValue('api code : 500'), toast: ['网络异常，请重试'] },
+  ])('after $case stores no ride, says what the request layer has not, stays and can start again', async ({ answer, toast }) => {
     vi.useFakeTimers()
     answer()
     const { panel, dispatch } = mountResult()
@@ -122,6 +139,7 @@ describe('the route result', () => {
     expect(getStorageSync('busTimeId')).toBe('')
     expect(nav.reLaunch).not.toHaveBeenCalled()
     expect(dispatch).not.toHaveBeenCalled()
+    expect(ui.showToast.mock.calls.map(([options]) => options.title)).toEqual(toast)
     await panel.find('[data-bus-go]').trigger('click')
     expect(api.beginBus).toHaveBeenCalledTimes(2)
   })

@@ -46,7 +46,7 @@ export const rewardResult = defineComponent({
       const game = chosenGame({ ...this.record, gameType: 1 })
       void this.work.once('start', () => {
         showLoading({ title: '支付中', mask: true })
-        return startRewardGame(game.price, game.shopId, game.interactionId, game.gameType)
+        return startRewardGame(game.price, game.shopId, game.interactionId, game.gameType, () => !this.work.closed)
       })
     },
 

@@ -37,7 +37,7 @@ export const paidStart = defineComponent({
       }
       void this.work.once('start', () => {
         showLoading({ title: '支付中', mask: true })
-        return starGame(stake.amount, shopId)
+        return starGame(stake.amount, shopId, () => !this.work.closed)
       })
     },
   },
