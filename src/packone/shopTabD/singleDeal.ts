@@ -73,20 +73,19 @@ export function commentList(): CommentList {
   return { records: [], page: 1, total: 0, allLoaded: false, empty: false }
 }
 
-/** Starts the list over from page 1, empty. */
-export function restart(list: CommentList): void {
-  list.records = []
-  list.page = 1
-  list.allLoaded = false
-}
-
 /**
- * Takes a page of comments into its list: appended, all loaded once the list holds the server's total, else the
- * next page asked next time. False when the answer failed (the list stays as it was).
+ * Takes a page of comments into its list: appended (or, for a `fresh` first page, in place of the list), all
+ * loaded once the list holds the server's total, else the next page asked next time. False when the answer
+ * failed: the list stays as it was, its next page too.
  */
-export function takeCommentPage(list: CommentList, answer: Envelope<unknown> | false): boolean {
+export function takeCommentPage(list: CommentList, answer: Envelope<unknown> | false, fresh = false): boolean {
   const records = answer ? commentRecordsOf(answer.data) : undefined
   if (!answer || records === undefined) return false
+  if (fresh) {
+    list.records = []
+    list.page = 1
+    list.allLoaded = false
+  }
   const total = Number(totalOf(answer.data)) || 0
   list.records.push(...records)
   if (list.records.length >= total) list.allLoaded = true
