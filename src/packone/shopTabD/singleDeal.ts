@@ -46,6 +46,13 @@ export function readQuery(query: PageQuery): SingleDealQuery {
   }
 }
 
+/** A category tab of the browse tab, as the server sends it. */
+export interface CategoryTab {
+  type?: unknown
+  name?: string
+  logoImg1?: string
+}
+
 /** The position of the last tab whose type is the list's (text and number alike); undefined when none is. */
 export function tabOfType(tabs: readonly { type?: unknown }[], type: unknown): number | undefined {
   let found: number | undefined
