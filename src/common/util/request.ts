@@ -23,13 +23,12 @@ import {
   type HttpResponse,
   type TransportError,
 } from '@/platform/http'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { showToast, takeLoading } from '@/platform/ui'
 import { isRecord } from '@/platform/isRecord'
 import { config } from './config'
-import { failureText } from './failureText'
 import { storedToken } from './loginRecord'
 import { identityHeaders, writeIdentity } from './requestIdentity'
+import { askToSignIn, SESSION_SIGN_IN_PAGE } from './signInPrompt'
 
 /** The JSON body of every answer. */
 export interface Envelope<T = unknown> {
@@ -68,7 +67,7 @@ export const SOFT_FAILURE_CODE = 'P_000002'
 /** The message of a failure that brings none of its own. */
 export const FALLBACK_MESSAGE = '网络异常，请重试'
 const FAILURE_TOAST_MS = 2000
-const SIGN_IN_PAGE = '/pages/phoneLogin/phoneLogin'
+/** An HTTP 401 shows its toast this long before the sign-in page opens. */
 const SIGN_IN_DELAY_MS = 1000
 
 /** How one request function sends and decides. */
@@ -176,26 +175,6 @@ function showFailure(message: unknown): void {
   showToast({ title, icon: 'none', duration: FAILURE_TOAST_MS })
 }
 
-/** The sign-in detour of an HTTP 401 under way: answers that arrive meanwhile ask for no second one. */
-let signingIn = false
-
-/**
- * One detour page at a time: none while one is on its way, nor while the sign-in page is open (the user is
- * signing in already).
- */
-function askToSignIn(): void {
-  if (signingIn || getCurrentPages().some((page) => page.route === SIGN_IN_PAGE)) return
-  signingIn = true
-  showToast({ title: '请登录', icon: 'none' })
-  setTimeout(() => {
-    navigateTo(SIGN_IN_PAGE)
-      .catch((error: unknown) => console.warn('sign-in page not opened:', failureText(error)))
-      .finally(() => {
-        signingIn = false
-      })
-  }, SIGN_IN_DELAY_MS)
-}
-
 async function send<T>(kind: RequestKind, path: string, params: RequestBody, flags: Flags): ApiResult<T> {
   const version = globalVersion()
   writeParamsIdentity(kind, params, version)
@@ -216,7 +195,7 @@ async function send<T>(kind: RequestKind, path: string, params: RequestBody, fla
   }
   if (response.statusCode !== 200) {
     loading.end()
-    if (response.statusCode === 401 && kind.signInOn401) askToSignIn()
+    if (response.statusCode === 401 && kind.signInOn401) askToSignIn('请登录', SESSION_SIGN_IN_PAGE, { delayMs: SIGN_IN_DELAY_MS, mask: false })
     throw `api code : ${response.statusCode}` satisfies StatusRejection
   }
   if (kind.hidesLoadingOnAnswer) loading.end()

@@ -13,6 +13,8 @@ describe('sanitizeHtml', () => {
     ['a vbscript: link', '<a href="vbscript:x">x</a>', '<a>x</a>'],
     ['data-* and class attributes go', '<span data-x="1" class="c">字</span>', '<span>字</span>'],
     ['unknown elements keep their text', '<marquee>走马灯</marquee>', '走马灯'],
+    ['a table and its cells lose their width', '<table width="3000"><tbody><tr><td width="900">宽</td></tr></tbody></table>', '<table><tbody><tr><td>宽</td></tr></tbody></table>'],
+    ['a picture keeps its width', '<img src="/a.png" width="3000" height="20">', '<img src="/a.png" width="3000" height="20">'],
     [
       'plain formatting, pictures and links stay',
       '<p><b>粗</b><em>斜</em><br><a href="https://item.taobao.com/x?a=1&amp;b=2" id="3">链接</a><img src="https://p.cn/1.png" alt="图"></p>',

@@ -1,6 +1,7 @@
 // HTML from the server (deal contents, article bodies) before the app shows it: only plain formatting, pictures
 // and links stay; scripts, styles, frames, forms, event attributes and every address that is not http(s) or a
-// path go. `richNodes` gives the kept HTML as a tree of nodes for views that draw it themselves.
+// path go, and so does a width on anything but a picture (a wide table would widen the page; pictures are held to
+// their box by the view). `richNodes` gives the kept HTML as a tree of nodes for views that draw it themselves.
 
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
@@ -36,6 +37,7 @@ function instance(): Purifier {
       const value = node.getAttribute(name)
       if (value !== null && !allowedAddress(value)) node.removeAttribute(name)
     }
+    if (node.nodeName !== 'IMG') node.removeAttribute('width')
   })
   purifier = own
   return own

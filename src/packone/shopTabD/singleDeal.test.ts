@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { discountColour } from '@/common/util/format'
 import { ok } from '@/common/util/testing/envelope'
-import { commentList, nextCommentLoad, readQuery, restart, stripOffset, tabOfType, takeCommentPage } from './singleDeal'
+import { commentList, nextCommentLoad, readQuery, stripOffset, tabOfType, takeCommentPage } from './singleDeal'
 
 describe('the query', () => {
   it.each([
@@ -88,11 +88,21 @@ describe('comment paging', () => {
     expect(list.records.map((comment) => comment.replyList)).toEqual([[{ id: 9 }], [], []])
   })
 
-  it('starts over from page 1', () => {
+  it('takes a fresh first page in place of the list, starting its paging over', () => {
     const list = commentList()
-    takeCommentPage(list, page(3, 3))
-    restart(list)
-    expect(list).toMatchObject({ records: [], page: 1, allLoaded: false, total: 3 })
+    takeCommentPage(list, page(3, 5))
+    takeCommentPage(list, page(2, 5))
+    expect(takeCommentPage(list, page(3, 6), true)).toBe(true)
+    expect(list).toMatchObject({ page: 2, total: 6, allLoaded: false })
+    expect(list.records).toHaveLength(3)
+  })
+
+  it.each([false as const, ok({ records: 'x' })])('keeps the list and its next page when a fresh first page fails (%j)', (answer) => {
+    const list = commentList()
+    takeCommentPage(list, page(3, 5))
+    const before = structuredClone(list)
+    expect(takeCommentPage(list, answer, true)).toBe(false)
+    expect(list).toEqual(before)
   })
 
   it.each([

@@ -46,6 +46,13 @@ export function readQuery(query: PageQuery): SingleDealQuery {
   }
 }
 
+/** A category tab of the browse tab, as the server sends it. */
+export interface CategoryTab {
+  type?: unknown
+  name?: string
+  logoImg1?: string
+}
+
 /** The position of the last tab whose type is the list's (text and number alike); undefined when none is. */
 export function tabOfType(tabs: readonly { type?: unknown }[], type: unknown): number | undefined {
   let found: number | undefined
@@ -73,20 +80,19 @@ export function commentList(): CommentList {
   return { records: [], page: 1, total: 0, allLoaded: false, empty: false }
 }
 
-/** Starts the list over from page 1, empty. */
-export function restart(list: CommentList): void {
-  list.records = []
-  list.page = 1
-  list.allLoaded = false
-}
-
 /**
- * Takes a page of comments into its list: appended, all loaded once the list holds the server's total, else the
- * next page asked next time. False when the answer failed (the list stays as it was).
+ * Takes a page of comments into its list: appended (or, for a `fresh` first page, in place of the list), all
+ * loaded once the list holds the server's total, else the next page asked next time. False when the answer
+ * failed: the list stays as it was, its next page too.
  */
-export function takeCommentPage(list: CommentList, answer: Envelope<unknown> | false): boolean {
+export function takeCommentPage(list: CommentList, answer: Envelope<unknown> | false, fresh = false): boolean {
   const records = answer ? commentRecordsOf(answer.data) : undefined
   if (!answer || records === undefined) return false
+  if (fresh) {
+    list.records = []
+    list.page = 1
+    list.allLoaded = false
+  }
   const total = Number(totalOf(answer.data)) || 0
   list.records.push(...records)
   if (list.records.length >= total) list.allLoaded = true

@@ -14,7 +14,7 @@ vi.mock('@/api/common', () => ({ getShopByDistance: api.getShopByDistance, addSh
 vi.mock('@/api/shop', () => ({ getShopLists: api.getShopLists }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({})), reLaunch: vi.fn(async () => ({})) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({})), reLaunch: vi.fn(async () => ({})), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/platform/navigation', () => nav)
 
 const shop = (n: number, name = `店${n}`): ShopRow => ({

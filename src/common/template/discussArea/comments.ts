@@ -2,7 +2,7 @@
 // before a text is sent, the author taken from the login record at the moment of sending, the bodies of a new
 // comment and of a reply, a thumb marked in place, and the name a first post gives a user who has none.
 
-import type { CommentRecord, PostedName } from '@/api/deals'
+import type { CommentRecord, PostedName, ReplyRecord } from '@/api/deals'
 import { update } from '@/api/user'
 import { logFailure } from '@/common/util/failureText'
 import { checkLogin, storedText, storedUserNum } from '@/common/util/loginRecord'
@@ -95,9 +95,19 @@ export function replyThumbId(comment: CommentRecord, replyId: string | number): 
   return `${comment.id}-${replyId}`
 }
 
-/** Marks the entry a successful thumb named and counts the thumb; an entry no longer in the list is left. */
+/** The entry a thumb was sent for, found by its id (the list may have been rebuilt since the tap). */
+function thumbedEntry(list: CommentRecord[], thumb: ThumbAsked): CommentRecord | ReplyRecord | undefined {
+  if (thumb.type === 1) return list.find((comment) => String(comment.id) === String(thumb.id))
+  for (const comment of list) {
+    const reply = comment.replyList?.find((entry) => replyThumbId(comment, entry.id) === thumb.id)
+    if (reply) return reply
+  }
+  return undefined
+}
+
+/** Marks the entry a successful thumb was sent for and counts the thumb; an entry no longer in the list is left. */
 export function markThumbed(list: CommentRecord[], thumb: ThumbAsked): void {
-  const entry = thumb.type === 1 ? list[thumb.index] : list[thumb.index_1]?.replyList?.[thumb.index_2]
+  const entry = thumbedEntry(list, thumb)
   if (!entry) return
   entry.isStar = true
   entry.starNum = (Number(entry.starNum) || 0) + 1

@@ -201,6 +201,20 @@ describe('the comment model', () => {
   })
 
   it.each([
+    ['a comment', { type: 1, id: 11, discussUserId: '20001', index: 0 } as const, (list: CommentRecord[]) => list[1]],
+    ['a comment with a text id', { type: 1, id: '12', discussUserId: '20003', index: 1 } as const, (list: CommentRecord[]) => list[2]],
+    ['a reply', { type: 2, id: '11-51', discussUserId: '20002', index_1: 0, index_2: 0 } as const, (list: CommentRecord[]) => list[1].replyList?.[0]],
+  ])('marks %s thumbed before a post by its id in the list rebuilt after it', (_case, thumb, thumbed) => {
+    const posted: CommentRecord = { id: 13, discussUser: '新人', discussContent: '刚发的', starNum: 0, replyList: [{ id: 60, starNum: 0 }] }
+    const rebuilt = [posted, ...comments()]
+    markThumbed(rebuilt, thumb)
+    expect(thumbed(rebuilt)).toMatchObject({ isStar: true })
+    expect(posted).toMatchObject({ starNum: 0 })
+    expect(posted.isStar).toBeUndefined()
+    expect(posted.replyList?.[0].isStar).toBeUndefined()
+  })
+
+  it.each([
     ['a comment', false, { userName: '栗禾用户0001' }, '栗禾用户0001'],
     ['a reply', true, { replyUserName: '栗禾用户0002', userName: 'x' }, '栗禾用户0002'],
   ])('names a nameless user after %s with the name the server gave', async (_case, reply, saved, name) => {
