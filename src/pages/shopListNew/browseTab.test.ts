@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  bannersOf,
   industryChips,
   platformRows,
   sharePath,
@@ -9,6 +10,16 @@ import {
 } from './browseTab'
 import { userTagsOf, type BrowseTab } from '@/common/util/categoryTabs'
 import { buildStrip, selectionOf, tabIndexOf, tagsNotChosen } from './tabs'
+
+describe('banners', () => {
+  it('takes the records of a list as banners with text fields, and nothing of an answer without a list', () => {
+    expect(bannersOf([{ pictureUrl: '/b.png', jumpUrl: 'https://a.example/x' }, { pictureUrl: 7 }, null, 'bad'])).toEqual([
+      { pictureUrl: '/b.png', jumpUrl: 'https://a.example/x' },
+      { pictureUrl: '7', jumpUrl: '' },
+    ])
+    expect(bannersOf({ pictureUrl: '/b.png' })).toBeUndefined()
+  })
+})
 
 describe('platform and industry filters', () => {
   it('ticks platforms in the order they are ticked and shows the ticks of the filter in force', () => {
