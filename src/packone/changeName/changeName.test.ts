@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isValidUserName } from './changeName'
+import { checkUserName, isValidUserName, NAME_MESSAGE } from './changeName'
 
 describe('the display-name rule', () => {
   it.each([
@@ -18,5 +18,11 @@ describe('the display-name rule', () => {
     ['empty', '', false],
   ])('%s: %j is %s', (_case, name, valid) => {
     expect(isValidUserName(name)).toBe(valid)
+  })
+})
+
+describe('the name check of a save', () => {
+  it('passes a name that keeps the rule and answers any other, the empty one too, with the message', () => {
+    expect([checkUserName('Lily'), checkUserName('Lil'), checkUserName('')]).toEqual(['ok', NAME_MESSAGE, NAME_MESSAGE])
   })
 })

@@ -9,3 +9,10 @@ const FIRST_CHARACTER = /^[A-Za-z\u4e00-\u9fa5]/
 export function isValidUserName(name: string): boolean {
   return FIRST_CHARACTER.test(name) && name.length >= NAME_MIN && name.length <= NAME_MAX
 }
+
+export const NAME_MESSAGE = '请输入正确用户名！'
+
+/** 'ok' for a name that keeps the rule, else the message that says it does not. */
+export function checkUserName(name: string): 'ok' | typeof NAME_MESSAGE {
+  return isValidUserName(name) ? 'ok' : NAME_MESSAGE
+}

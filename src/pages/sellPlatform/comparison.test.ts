@@ -3,9 +3,11 @@ import type { Envelope } from '@/common/util/request'
 import {
   alertPrice,
   applyAnswer,
+  cardProps,
   clearTab,
   comparisonParams,
   comparisonTabs,
+  nearEnd,
   reviewRowOpening,
   reviewRows,
   type ComparisonFilters,
@@ -60,6 +62,23 @@ describe('what a search of a tab sends', () => {
     [' 耳机 ', '耳机'],
   ])('sends the keyword %j as %j', (keyword, sent) => {
     expect(comparisonParams(tab('jd'), { ...FILTERS, keyword }, '').keyword).toBe(sent)
+  })
+})
+
+describe('the tab pages', () => {
+  it('make the first tab\'s cards own deals and tell every card its platform and the current tab', () => {
+    expect(cardProps('lh', 0, 2)).toEqual({ shopType: 'lh', currentTab: 2, cardType: 'indexData', recommend: 'recommend' })
+    expect(cardProps('jd', 3, 2)).toEqual({ shopType: 'jd', currentTab: 2 })
+  })
+
+  it.each([
+    ['far from the end', 1000, 100, 600, false],
+    ['51 px from the end', 1000, 349, 600, false],
+    ['50 px from the end', 1000, 350, 600, true],
+    ['at the end', 1000, 400, 600, true],
+    ['shorter than the page', 300, 0, 600, true],
+  ])('ask for more only near their end: %s', (_case, scrollHeight, scrollTop, clientHeight, near) => {
+    expect(nearEnd({ scrollHeight, scrollTop, clientHeight })).toBe(near)
   })
 })
 

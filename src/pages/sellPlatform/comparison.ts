@@ -74,6 +74,21 @@ export function comparisonTabs(): ComparisonTab[] {
   })
 }
 
+/** What the cards of tab `n` are told: the own deals of the first tab open as own deals. */
+export function cardProps(tabKey: string | undefined, n: number, current: number): Record<string, unknown> {
+  return n === 0
+    ? { shopType: tabKey, currentTab: current, cardType: 'indexData', recommend: 'recommend' }
+    : { shopType: tabKey, currentTab: current }
+}
+
+/** A tab page this close to its end, in px, asks for more. */
+export const BOTTOM_PX = 50
+
+/** Whether a tab page is scrolled to within `BOTTOM_PX` of its end. */
+export function nearEnd(page: { scrollHeight: number; scrollTop: number; clientHeight: number }): boolean {
+  return page.scrollHeight - page.scrollTop - page.clientHeight <= BOTTOM_PX
+}
+
 /** Empties both lists of a tab, back to their first pages, out of recommendation mode. */
 export function clearTab(tab: ComparisonTab): void {
   tab.shopLists = []

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  bannersOf,
   industryChips,
   platformRows,
   sharePath,
@@ -8,7 +9,17 @@ import {
   tickPlatform,
 } from './browseTab'
 import { userTagsOf, type BrowseTab } from '@/common/util/categoryTabs'
-import { buildStrip, selectionOf, tabIndexOf, tagsNotChosen } from './tabs'
+import { buildStrip, selectionOf, stripKey, tabIndexOf, tagsNotChosen } from './tabs'
+
+describe('banners', () => {
+  it('takes the records of a list as banners with text fields, and nothing of an answer without a list', () => {
+    expect(bannersOf([{ pictureUrl: '/b.png', jumpUrl: 'https://a.example/x' }, { pictureUrl: 7 }, null, 'bad'])).toEqual([
+      { pictureUrl: '/b.png', jumpUrl: 'https://a.example/x' },
+      { pictureUrl: '7', jumpUrl: '' },
+    ])
+    expect(bannersOf({ pictureUrl: '/b.png' })).toBeUndefined()
+  })
+})
 
 describe('platform and industry filters', () => {
   it('ticks platforms in the order they are ticked and shows the ticks of the filter in force', () => {
@@ -49,6 +60,9 @@ describe('the strip', () => {
       { tabType: 1, tabId: '' },
       { tabType: '', tabId: 7 },
     ])
+    // A category and a tag of the same number are told apart, and so are two places of one tab.
+    expect(strip.map(stripKey)).toEqual(['0:type:9', '1:type:1', '2:tag:7'])
+    expect(stripKey({ id: 9, name: '九', pid: 0 }, 0)).not.toBe(stripKey({ type: 9, name: '附近' }, 0))
   })
 
   it('takes stored tags when they hold one, else the server\'s', () => {

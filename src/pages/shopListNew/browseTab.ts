@@ -1,4 +1,4 @@
-// The browse tab's own rules: the platform and industry filters, the order of
+// The browse tab's own rules: the banners, the platform and industry filters, the order of
 // overlapping rebuilds of the strip, the share path and the game hall's address.
 
 import { isRecord } from '@/platform/isRecord'
@@ -14,6 +14,19 @@ export function tabsParams(where: { cityCode: string; version: string }): Record
 }
 
 /** A row of the platform popup. */
+export interface Banner {
+  pictureUrl: string
+  jumpUrl: string
+}
+
+/** The banners of an answer's data, or undefined when it holds no list. */
+export function bannersOf(data: unknown): Banner[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  return data
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row) => ({ pictureUrl: String(row.pictureUrl ?? ''), jumpUrl: String(row.jumpUrl ?? '') }))
+}
+
 export interface PlatformRow {
   msg: string
   type: PlatformType

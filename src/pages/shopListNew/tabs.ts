@@ -29,6 +29,11 @@ export function tabIdentity(tab: BrowseTab): string {
   return isCategoryTab(tab) ? `type:${String(tab.type)}` : `tag:${String(tab.id)}`
 }
 
+/** The key of the tab at `n` of the strip, by which the strip, the stack and the made lists know it. */
+export function stripKey(tab: BrowseTab, n: number): string {
+  return `${n}:${tabIdentity(tab)}`
+}
+
 /** The strip: the category tabs followed by the user's tags, as copies. */
 export function buildStrip(categories: BrowseTab[], userTags: BrowseTab[]): BrowseTab[] {
   return [...categories, ...userTags].map((tab) => ({ ...tab }))
