@@ -115,6 +115,32 @@ describe('printing receipts', () => {
     expect(written()).toEqual([...(await bytesOf(ORDER)), ...(await bytesOf(second))])
   })
 
+  it('switched off mid-print, writes no more slices, drops the receipts waiting and shows no failure', async () => {
+    let release = () => {}
+    installAdapters({
+      bluetooth: {
+        ...simBluetooth(),
+        writeBLECharacteristicValue: (write) => {
+          writes.push(write)
+          return new Promise<void>((resolve) => (release = resolve))
+        },
+      },
+    })
+    let on = true
+    const stillOn = () => on
+    const first = printReceipt(ORDER, PRINTER, stillOn)
+    const queued = printReceipt({ ...ORDER, oc: 'N2' }, PRINTER, stillOn)
+    await vi.waitFor(() => expect(writes).toHaveLength(1))
+    release()
+    await vi.waitFor(() => expect(writes).toHaveLength(2))
+    // Switched off while the second slice is out: it ends, and nothing more goes.
+    on = false
+    release()
+    await Promise.all([first, queued])
+    expect(writes).toHaveLength(2)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('shows that a receipt could not be printed when a write fails, and prints the next one', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     failAt = 2

@@ -78,7 +78,11 @@ export async function receiptBytes(text: string): Promise<Uint8Array> {
   return encodeGbk(text)
 }
 
-async function printNow(order: Record<string, unknown>, printer: PrinterTarget): Promise<void> {
+/** Whether the printer a receipt was sent to is still the one switched on. */
+export type StillPrinting = () => boolean
+
+async function printNow(order: Record<string, unknown>, printer: PrinterTarget, wanted: StillPrinting): Promise<void> {
+  if (!wanted()) return
   try {
     const value = await receiptBytes(receiptText(order))
     await sendDataToDevice({
@@ -87,9 +91,12 @@ async function printNow(order: Record<string, unknown>, printer: PrinterTarget):
       characteristicId: printer.writeId,
       value,
       onceLength: sliceLength(),
+      wanted,
     })
   } catch (error) {
     console.warn('order receipt not printed:', error)
+    // A printer switched off meanwhile was meant to stop.
+    if (!wanted()) return
     const reason = bluetoothErrorMessage(error)
     showToast({ title: reason ? `小票打印失败：${reason}` : '小票打印失败', icon: 'none', duration: FAILURE_TOAST_MS })
   }
@@ -98,8 +105,12 @@ async function printNow(order: Record<string, unknown>, printer: PrinterTarget):
 // Receipts print one after another, so that the slices of two never mix on the printer.
 let printing: Promise<void> = Promise.resolve()
 
-/** Prints the order's receipt once the receipts before it are done; a failure shows that it was not printed. */
-export function printReceipt(order: Record<string, unknown>, printer: PrinterTarget): Promise<void> {
-  printing = printing.then(() => printNow(order, printer))
+/**
+ * Prints the order's receipt once the receipts before it are done; a failure shows that it was not printed.
+ * Once `wanted` turns false (the printer was switched off) the receipt stops at its next slice, and one still
+ * waiting in line is not printed.
+ */
+export function printReceipt(order: Record<string, unknown>, printer: PrinterTarget, wanted: StillPrinting = () => true): Promise<void> {
+  printing = printing.then(() => printNow(order, printer, wanted))
   return printing
 }

@@ -207,17 +207,21 @@ export interface PrinterWrite {
   onceLength: number
   /** Called after the last slice has been written. */
   lasterSuccess?: () => void
+  /** Asked before each slice: once false (the printer was switched off), nothing more is written. */
+  wanted?: () => boolean
 }
 
 /**
  * Writes the bytes in slices, each once the previous write has succeeded. A failed write is logged and
- * rejects with its Bluetooth error; the rest is not written. An empty value writes nothing.
+ * rejects with its Bluetooth error; the rest is not written. An empty value writes nothing, and neither does
+ * a write no longer wanted. Resolves true when every slice was written.
  */
-export async function sendDataToDevice({ value, onceLength, lasterSuccess, ...target }: PrinterWrite): Promise<void> {
+export async function sendDataToDevice({ value, onceLength, lasterSuccess, wanted = () => true, ...target }: PrinterWrite): Promise<boolean> {
   if (!(Number.isInteger(onceLength) && onceLength > 0)) throw new RangeError(`printer write: slice length ${onceLength}`)
   const bytes = value instanceof Uint8Array ? value : new Uint8Array(value)
-  if (bytes.length === 0) return
+  if (bytes.length === 0) return true
   for (let start = 0; start < bytes.length; start += onceLength) {
+    if (!wanted()) return false
     // A copy: the adapter gets a buffer holding exactly this slice.
     const slice = bytes.slice(start, start + onceLength)
     try {
@@ -228,6 +232,7 @@ export async function sendDataToDevice({ value, onceLength, lasterSuccess, ...ta
     }
   }
   lasterSuccess?.()
+  return true
 }
 
 export const BLUETOOTH_ERROR_MESSAGES: Readonly<Record<string, string>> = {
