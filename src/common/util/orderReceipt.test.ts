@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAdapters, resetAdapters, type BluetoothWrite } from '@/platform/adapters'
 import { simBluetooth } from '@/platform/adapters/simulated'
 import { showToast } from '@/platform/ui'
-import { printReceipt, receiptBytes, receiptText, sliceLength } from './orderReceipt'
+import { gbkColumns } from './gbk'
+import { LINE_COLUMNS, printReceipt, receiptBytes, receiptRow, receiptText, sliceLength } from './orderReceipt'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -71,6 +72,32 @@ describe('the receipt', () => {
     ['web', 180],
   ])('is written %s in slices of %i bytes', (platform, size) => {
     expect(sliceLength(platform)).toBe(size)
+  })
+})
+
+describe('a receipt row, counted as printed', () => {
+  const blanks = (n: number) => ' '.repeat(n)
+  it.each([
+    ['a GBK row as laid out', ['名称', '单价*数量', '小计'], `名称${blanks(10)}单价*数量${blanks(3)}小计\n`],
+    ['an emoji in the name, printed as a box of two columns', ['奶茶😀', '18*2', '36.00'], `奶茶□${blanks(10)}18*2${blanks(4)}36.00\n`],
+    ['a rare character outside GBK', ['𠀀饭', '1*1', '9'], `□饭${blanks(13)}1*1${blanks(9)}9\n`],
+    ['a name cut to its six units', ['超长的商品名称一二三', '1*1', '9.00'], `超长的商品名..${blanks(3)}1*1${blanks(6)}9.00\n`],
+    ['a right text too long: the name alone, then each figure at the line\'s end', ['咖啡', '1*1', '12345678.00'],
+      `咖啡\n${blanks(27)}1*1\n${blanks(19)}12345678.00\n`],
+    ['both totals too long for one line', ['应收：12345.00', '', '实收：12345.00'], `应收：12345.00\n${blanks(16)}实收：12345.00\n`],
+  ])('%s', async (_case, [name, middle, right], expected) => {
+    const { gbkPrintable } = await import('./gbk')
+    const row = receiptRow(gbkPrintable(name), gbkPrintable(middle), gbkPrintable(right))
+    expect(row).toBe(expected)
+    for (const line of row.split('\n').slice(0, -1)) expect(gbkColumns(line)).toBeLessThanOrEqual(LINE_COLUMNS)
+  })
+
+  it('of a pushed order puts the stand-in where GBK cannot write, so the bytes decode to what was laid out', async () => {
+    const text = receiptText({ ...ORDER, otl: [{ pname: '🍵茶', pnum: '1*2', p: '6' }], ads: 'X路1号™' }, 'END')
+    expect(text).toContain(`□茶${blanks(13)}1*2${blanks(9)}6\n`)
+    expect(text).toContain('地址：X路1号□\n')
+    const { gbk } = await import('iconv-lite/codecs')
+    expect(gbk.decode(await receiptBytes(text))).toBe(text)
   })
 })
 

@@ -177,25 +177,23 @@ function blanks(bound: number): string {
   return ' '.repeat(Math.max(0, Math.ceil(bound)))
 }
 
+/** The printer columns a text takes. */
+export type TextWidth = (text: string) => number
+
 /**
  * One receipt row of 30 columns: the name (at most 6 units, 12 without a middle text), the middle text
- * centred on column 18, the right text (with its line break) ending at column 30. A text too wide leaves
- * no blanks and moves the later ones right. A row without a name is logged and gives nothing.
+ * centred on column 18, the right text (with its line break) ending at column 30, the columns counted by
+ * `width`. A text too wide leaves no blanks and moves the later ones right. A row without a name is logged
+ * and gives nothing.
  */
-export function grid(name: string | undefined, middle = '', right = ''): string | undefined {
+export function grid(name: string | undefined, middle = '', right = '', width: TextWidth = getBytesLength): string | undefined {
   if (typeof name !== 'string') {
     console.warn('printer row: no name, the row is left out', { name, middle, right })
     return undefined
   }
   const shown = cutName(name, middle === '' ? 12 : 6)
-  const middleHalf = getBytesLength(middle) / 2
-  return (
-    shown +
-    blanks(18 - getBytesLength(shown) - middleHalf) +
-    middle +
-    blanks(12 - middleHalf - getBytesLength(right)) +
-    right
-  )
+  const middleHalf = width(middle) / 2
+  return shown + blanks(18 - width(shown) - middleHalf) + middle + blanks(12 - middleHalf - width(right)) + right
 }
 
 /** A write of bytes to the printer's characteristic, `onceLength` bytes at a time. */

@@ -151,3 +151,29 @@ describe('paying', () => {
     expect(payment.vm.popups).toMatchObject({ pay: popup === 'pay', share: popup === 'share' })
   })
 })
+
+describe('a full free order', () => {
+  it('is won once: made effective, "去付款" shows no win again and the effect is sent once', async () => {
+    api.createOrder.mockResolvedValue(order(0, 300, 1700))
+    api.fullFreeOrderEffect.mockResolvedValue(ok(null))
+    const payment = mountPayment()
+    await typeAndConfirm(payment, 'takeout', '20')
+    payment.vm.pay()
+    expect(payment.vm.popups.share).toBe(true)
+    payment.vm.popups.share = false
+    payment.vm.popups.effect = true
+    await payment.vm.confirmFreeOrder()
+    expect(payment.vm.popups.effect).toBe(false)
+
+    payment.vm.pay()
+    await payment.vm.confirmFreeOrder()
+    expect([payment.vm.popups.share, payment.vm.popups.pay]).toEqual([false, false])
+    expect(api.fullFreeOrderEffect).toHaveBeenCalledTimes(1)
+
+    // A new amount is a new order, with its own draw.
+    api.createOrder.mockResolvedValueOnce(ok({ orderNum: 'MO2', payAmount: 0, discountAmount1: 0, discountAmount2: 3000 }))
+    await typeAndConfirm(payment, 'takeout', '30')
+    payment.vm.pay()
+    expect(payment.vm.popups.share).toBe(true)
+  })
+})
