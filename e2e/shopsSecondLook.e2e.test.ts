@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
+import { CODES } from '../standin/fixtures/common.mjs'
 import { OFFLINE_SHOPS, SHOP_CHILD_CODES } from '../standin/fixtures/shops.mjs'
 import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
 import { DEMO_SIGNED_IN, pageRoutes, stored, topPage } from './pageState'
@@ -241,5 +242,50 @@ describe('the face liveness check', () => {
     await expect.poll(() => calls(page, 'camera')).toEqual(['openCamera', 'takePhoto', 'close', 'openCamera'])
     expect(await topPage(page).locator('[data-tips]').textContent()).toBe('点击按钮开始检测')
     await topPage(page).getByRole('button', { name: '开始检测' }).waitFor()
+  })
+})
+
+describe('a send rejected with HTTP 500 says so', () => {
+  const CODE_HOST = 'https://qr.lihe.example'
+  const landing = (route: string, link: string) => `${route}?q=${encodeURIComponent(link)}`
+
+  it.each([
+    ['a binding', landing('/pages/jumpClockShop/jumpClockShop', `${CODE_HOST}/s?codeNo=${CODES.shopBinding}`), '/rqc/scanQrCode'],
+    ['a privilege claim', landing('/pages/jumpClockShop/jumpClockShop', `${CODE_HOST}/s?unique=${CODES.privilege}`), '/shop/md-privilege/scan-bind-claim'],
+    ['a child code write-off', landing('/pages/shopGetMoney/shopGetMoney', `${CODE_HOST}/c?childCode=${CODES.childCode}`), '/shop/md-child-code/write/off'],
+  ])('on the landing of %s, which stays for the user to go back', async (_case, path, endpoint) => {
+    app.standIn.control.override({ path: endpoint, status: 500, times: 1 })
+    const page = await openPage(path)
+    await toast(page, '网络异常，请重试').waitFor()
+    expect(requests(endpoint)).toHaveLength(1)
+    expect(await pageRoutes(page)).toEqual([path.split('?')[0]])
+  })
+
+  it('on the shop page\'s privilege claim, which can be scanned and sent again', async () => {
+    const sim = { scanner: { results: [`${CODE_HOST}/p?unique=${CODES.privilege}`, `${CODE_HOST}/p?unique=${CODES.privilege}`] } }
+    app.standIn.control.override({ path: '/shop/md-privilege/scan-bind-claim', status: 500, times: 1 })
+    const page = await openPage(`/packone/shopDetail/shopDetail?shopNum=${OFFLINE_SHOPS.takeout.shopNum}&shopType=${OFFLINE_SHOPS.takeout.industryNum}`, { sim })
+    const activities = topPage(page).locator('[data-shop-rows="activities"] [data-shop-row]')
+    await expect.poll(() => activities.count()).toBe(2)
+    const noBalance = page.locator('[data-dialog="noBalance"]')
+    await activities.nth(1).click()
+    await noBalance.getByText('扫描特权码').click()
+    await toast(page, '网络异常，请重试').waitFor()
+    await noBalance.waitFor({ state: 'hidden' })
+    await activities.nth(1).click()
+    await noBalance.getByText('扫描特权码').click()
+    await page.locator('.van-dialog').filter({ hasText: '领取成功，特权已放入您的账户' }).waitFor()
+    expect(requests('/shop/md-privilege/scan-bind-claim')).toHaveLength(2)
+  })
+
+  it('on the liveness check\'s finish, which offers the start button again', async () => {
+    app.standIn.control.override({ path: '/account/auth/uploadFaceImage', status: 500, times: 1 })
+    const page = await openAboveEntry('/packone/checkSure/checkSure', { sim: { camera: {} } })
+    const start = topPage(page).getByRole('button', { name: '开始检测' })
+    await start.click()
+    await toast(page, '网络异常，请重试').waitFor({ timeout: 6000 })
+    await start.click()
+    await toast(page, '认证成功').waitFor({ timeout: 6000 })
+    expect(requests('/account/auth/uploadFaceImage')).toHaveLength(2)
   })
 })
