@@ -124,8 +124,11 @@ function react(state: State, { customEvent, ext }: ImCustomMessage): void {
     // Without a connected printer the order is dropped: nothing is kept for later.
     const printer = connectedPrinter(state)
     if (printer) {
+      // Printed only while this printer stays switched on: switching it off (or connecting another) stops it.
+      const switchedOn = state.bluePrintInfo
+      const stillOn = () => state.blueIsConn && state.bluePrintInfo === switchedOn
       receiptPrinter()
-        .then(({ printReceipt }) => printReceipt(ext, printer))
+        .then(({ printReceipt }) => printReceipt(ext, printer, stillOn))
         .catch((error: unknown) => {
           console.warn('order receipt not printed:', error)
           showToast({ title: '小票打印失败', icon: 'none' })

@@ -2,6 +2,7 @@
 
 import { markRaw } from 'vue'
 import type { BusData, ShopTab } from '@/api/shop'
+import type { BluePrintInfo } from '@/components/bluetoolthPrinter/printerRecord'
 import { PausableTimer } from '@/common/util/pausableTimer'
 import { getStorageSync } from '@/platform/storage'
 
@@ -18,13 +19,6 @@ export interface BusTime {
 export interface BusXY {
   left: string | number
   top: string | number
-}
-
-export interface BluePrintInfo {
-  device: { deviceId: string; name?: string; RSSI?: number; [field: string]: unknown }
-  serviceId: string
-  writeId: string
-  readId: string
 }
 
 export interface State {

@@ -70,4 +70,17 @@ describe('gotoFaceCheck', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(ui.showToast).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['an HTTP 500', 'api code : 500', [{ title: '网络异常，请重试', icon: 'none' }]],
+    // The sign-in detour and the transport failure have shown theirs already.
+    ['an HTTP 401', 'api code : 401', []],
+    ['a transport failure', { errMsg: 'request:fail' }, []],
+  ])('says so when the verification is rejected with %s', async (_case, rejection, toasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    uploadFaceImageAndVerify.mockRejectedValue(rejection)
+    gotoFaceCheck()
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled())
+    expect(ui.showToast.mock.calls.map(([options]) => options)).toEqual(toasts)
+  })
 })

@@ -4,8 +4,8 @@ import { uploadFaceImageAndVerify } from '@/api/common'
 import { adapters, FACE_CAPTURE_OK, type FaceCaptureOptions } from '@/platform/adapters'
 import { showLoading, showToast } from '@/platform/ui'
 import { config } from './config'
-import { failureText } from './failureText'
 import { storedUserId } from './loginRecord'
+import { sendFailed } from './requestFailure'
 
 const CAPTURE: FaceCaptureOptions = {
   actions: ['Eye', 'Mouth', 'HeadLeftOrRight'],
@@ -23,7 +23,7 @@ async function verifyFace(bestImage: string): Promise<void> {
     const answer = await uploadFaceImageAndVerify({ base64Image: JPEG_DATA_PREFIX + bestImage, userId: storedUserId() })
     if (answer) showToast({ title: '人脸认证成功' })
   } catch (error) {
-    console.warn('face verification failed:', failureText(error))
+    sendFailed(error)
   }
 }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAdapters, resetAdapters, type BluetoothWrite } from '@/platform/adapters'
 import { simBluetooth } from '@/platform/adapters/simulated'
 import { showToast } from '@/platform/ui'
-import { printReceipt, receiptBytes, receiptText, sliceLength } from './orderReceipt'
+import { gbkColumns } from './gbk'
+import { LINE_COLUMNS, printReceipt, receiptBytes, receiptRow, receiptText, sliceLength } from './orderReceipt'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -74,6 +75,32 @@ describe('the receipt', () => {
   })
 })
 
+describe('a receipt row, counted as printed', () => {
+  const blanks = (n: number) => ' '.repeat(n)
+  it.each([
+    ['a GBK row as laid out', ['名称', '单价*数量', '小计'], `名称${blanks(10)}单价*数量${blanks(3)}小计\n`],
+    ['an emoji in the name, printed as a box of two columns', ['奶茶😀', '18*2', '36.00'], `奶茶□${blanks(10)}18*2${blanks(4)}36.00\n`],
+    ['a rare character outside GBK', ['𠀀饭', '1*1', '9'], `□饭${blanks(13)}1*1${blanks(9)}9\n`],
+    ['a name cut to its six units', ['超长的商品名称一二三', '1*1', '9.00'], `超长的商品名..${blanks(3)}1*1${blanks(6)}9.00\n`],
+    ['a right text too long: the name alone, then each figure at the line\'s end', ['咖啡', '1*1', '12345678.00'],
+      `咖啡\n${blanks(27)}1*1\n${blanks(19)}12345678.00\n`],
+    ['both totals too long for one line', ['应收：12345.00', '', '实收：12345.00'], `应收：12345.00\n${blanks(16)}实收：12345.00\n`],
+  ])('%s', async (_case, [name, middle, right], expected) => {
+    const { gbkPrintable } = await import('./gbk')
+    const row = receiptRow(gbkPrintable(name), gbkPrintable(middle), gbkPrintable(right))
+    expect(row).toBe(expected)
+    for (const line of row.split('\n').slice(0, -1)) expect(gbkColumns(line)).toBeLessThanOrEqual(LINE_COLUMNS)
+  })
+
+  it('of a pushed order puts the stand-in where GBK cannot write, so the bytes decode to what was laid out', async () => {
+    const text = receiptText({ ...ORDER, otl: [{ pname: '🍵茶', pnum: '1*2', p: '6' }], ads: 'X路1号™' }, 'END')
+    expect(text).toContain(`□茶${blanks(13)}1*2${blanks(9)}6\n`)
+    expect(text).toContain('地址：X路1号□\n')
+    const { gbk } = await import('iconv-lite/codecs')
+    expect(gbk.decode(await receiptBytes(text))).toBe(text)
+  })
+})
+
 describe('printing receipts', () => {
   const PRINTER = { deviceId: 'dev-1', serviceId: 'svc-1', writeId: 'chr-1' }
   let writes: BluetoothWrite[]
@@ -113,6 +140,32 @@ describe('printing receipts', () => {
     const second = { ...ORDER, oc: 'N2', otl: [{ pname: '咖啡', pnum: '2*1', p: '20' }] }
     await Promise.all([printReceipt(ORDER, PRINTER), printReceipt(second, PRINTER)])
     expect(written()).toEqual([...(await bytesOf(ORDER)), ...(await bytesOf(second))])
+  })
+
+  it('switched off mid-print, writes no more slices, drops the receipts waiting and shows no failure', async () => {
+    let release = () => {}
+    installAdapters({
+      bluetooth: {
+        ...simBluetooth(),
+        writeBLECharacteristicValue: (write) => {
+          writes.push(write)
+          return new Promise<void>((resolve) => (release = resolve))
+        },
+      },
+    })
+    let on = true
+    const stillOn = () => on
+    const first = printReceipt(ORDER, PRINTER, stillOn)
+    const queued = printReceipt({ ...ORDER, oc: 'N2' }, PRINTER, stillOn)
+    await vi.waitFor(() => expect(writes).toHaveLength(1))
+    release()
+    await vi.waitFor(() => expect(writes).toHaveLength(2))
+    // Switched off while the second slice is out: it ends, and nothing more goes.
+    on = false
+    release()
+    await Promise.all([first, queued])
+    expect(writes).toHaveLength(2)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('shows that a receipt could not be printed when a write fails, and prints the next one', async () => {

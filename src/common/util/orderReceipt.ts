@@ -1,5 +1,6 @@
 // The order receipt of a pushed order: its text of printer commands and words, its GBK bytes, and printing
-// it on the connected printer, each receipt after the one before it.
+// it on the connected printer, each receipt after the one before it. Loaded with the first pushed order, so
+// the GBK tables stay out of the entry bundle.
 
 import {
   bluetoothErrorMessage,
@@ -16,6 +17,7 @@ import { settings } from '@/settings'
 import { isRecord } from '@/platform/isRecord'
 import { config } from './config'
 import { fieldText } from './format'
+import { encodeGbk, gbkColumns, gbkPrintable } from './gbk'
 
 const LF = '\n'
 /** 29 columns, as wide as a row whose texts fit. */
@@ -34,18 +36,54 @@ export function sliceLength(platform: string = config.platform): number {
   return platform === 'android' ? 20 : 180
 }
 
-const row = (name: string, middle: string, right: string): string => grid(name, middle, right) ?? ''
+/** Columns of a receipt line, besides its line break. */
+export const LINE_COLUMNS = 30
+
+/** The text cut to `columns`, with ".." in place of what is cut. */
+function cutToColumns(text: string, columns: number): string {
+  if (gbkColumns(text) <= columns) return text
+  let kept = ''
+  for (const character of text) {
+    if (gbkColumns(kept + character) > columns - 2) break
+    kept += character
+  }
+  return `${kept}..`
+}
+
+/** A line holding the text at its right end. */
+function rightAligned(text: string): string {
+  const shown = cutToColumns(text, LINE_COLUMNS)
+  return ' '.repeat(LINE_COLUMNS - gbkColumns(shown)) + shown + LF
+}
+
+const fits = (line: string): boolean => gbkColumns(line) - LF.length <= LINE_COLUMNS
+
+/**
+ * A receipt row of printable texts, its columns counted as printed. A row too wide for the line is wrapped:
+ * the name on a line of its own (cut to the line), then the middle and right texts as a row, or each at the
+ * right end of a line of its own when even they do not fit together.
+ */
+export function receiptRow(name: string, middle: string, right: string): string {
+  const row = grid(name, middle, right + LF, gbkColumns) ?? ''
+  if (fits(row)) return row
+  const nameLine = name === '' ? '' : cutToColumns(name, LINE_COLUMNS) + LF
+  const figures = grid('', middle, right + LF, gbkColumns) ?? ''
+  if (fits(figures)) return nameLine + figures
+  return nameLine + [middle, right].filter((text) => text !== '').map(rightAligned).join('')
+}
 
 /**
  * The receipt of an order (the pushed `ext`). It starts from plain formatting, bold off and left aligned, so
- * that the centred bold footer of the receipt before does not carry into it. Missing fields print as "".
+ * that the centred bold footer of the receipt before does not carry into it. Missing fields print as "", and
+ * what GBK cannot write prints as its stand-in.
  */
 export function receiptText(order: Record<string, unknown>, footer: string = settings.receiptFooter): string {
-  const field = (name: string) => fieldText(order[name])
+  const printable = (value: unknown) => gbkPrintable(fieldText(value))
+  const field = (name: string) => printable(order[name])
   const items = Array.isArray(order.otl) ? order.otl : []
   const itemRows = items.map((item: unknown) => {
     const { pname, pnum, p } = isRecord(item) ? item : {}
-    return RULE + row(fieldText(pname), fieldText(pnum), fieldText(p) + LF)
+    return RULE + receiptRow(printable(pname), printable(pnum), printable(p))
   })
   return [
     bold(0) + left(),
@@ -55,30 +93,33 @@ export function receiptText(order: Record<string, unknown>, footer: string = set
     '下单时间：' + field('oTi') + LF,
     '订单号：' + field('oc') + LF,
     RULE,
-    row('名称', '单价*数量', '小计' + LF),
+    receiptRow('名称', '单价*数量', '小计'),
     ...itemRows,
     RULE,
-    row('合计：', field('toln'), field('tln') + LF),
+    receiptRow('合计：', field('toln'), field('tln')),
     RULE,
-    row('应收：' + field('tln'), '', '实收：' + field('pp') + LF),
+    receiptRow('应收：' + field('tln'), '', '实收：' + field('pp')),
     LF,
     '谢谢惠顾! 欢迎再次光临!' + LF,
     '地址：' + field('ads') + LF,
     '电话：' + field('ph') + LF,
     bold() + center() + '栗禾·岚川坊' + LF,
-    footer + LF,
+    gbkPrintable(footer) + LF,
     LF,
     printOneLine(),
   ].join('')
 }
 
-/** The text's GBK bytes; the encoder and its tables load with the first receipt. */
+/** The text's GBK bytes. */
 export async function receiptBytes(text: string): Promise<Uint8Array> {
-  const { encodeGbk } = await import('./gbk')
   return encodeGbk(text)
 }
 
-async function printNow(order: Record<string, unknown>, printer: PrinterTarget): Promise<void> {
+/** Whether the printer a receipt was sent to is still the one switched on. */
+export type StillPrinting = () => boolean
+
+async function printNow(order: Record<string, unknown>, printer: PrinterTarget, wanted: StillPrinting): Promise<void> {
+  if (!wanted()) return
   try {
     const value = await receiptBytes(receiptText(order))
     await sendDataToDevice({
@@ -87,9 +128,12 @@ async function printNow(order: Record<string, unknown>, printer: PrinterTarget):
       characteristicId: printer.writeId,
       value,
       onceLength: sliceLength(),
+      wanted,
     })
   } catch (error) {
     console.warn('order receipt not printed:', error)
+    // A printer switched off meanwhile was meant to stop.
+    if (!wanted()) return
     const reason = bluetoothErrorMessage(error)
     showToast({ title: reason ? `小票打印失败：${reason}` : '小票打印失败', icon: 'none', duration: FAILURE_TOAST_MS })
   }
@@ -98,8 +142,12 @@ async function printNow(order: Record<string, unknown>, printer: PrinterTarget):
 // Receipts print one after another, so that the slices of two never mix on the printer.
 let printing: Promise<void> = Promise.resolve()
 
-/** Prints the order's receipt once the receipts before it are done; a failure shows that it was not printed. */
-export function printReceipt(order: Record<string, unknown>, printer: PrinterTarget): Promise<void> {
-  printing = printing.then(() => printNow(order, printer))
+/**
+ * Prints the order's receipt once the receipts before it are done; a failure shows that it was not printed.
+ * Once `wanted` turns false (the printer was switched off) the receipt stops at its next slice, and one still
+ * waiting in line is not printed.
+ */
+export function printReceipt(order: Record<string, unknown>, printer: PrinterTarget, wanted: StillPrinting = () => true): Promise<void> {
+  printing = printing.then(() => printNow(order, printer, wanted))
   return printing
 }

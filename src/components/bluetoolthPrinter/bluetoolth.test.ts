@@ -166,6 +166,14 @@ describe('sendDataToDevice', () => {
     expect(warn).toHaveBeenCalledTimes(1)
   })
 
+  it('stops before the next slice once the write is no longer wanted (the printer switched off)', async () => {
+    const lasterSuccess = vi.fn()
+    const wanted = () => writes.length < 2
+    expect(await sendDataToDevice({ ...target, value: bytes(60), onceLength: 20, lasterSuccess, wanted })).toBe(false)
+    expect(writes).toHaveLength(2)
+    expect(lasterSuccess).not.toHaveBeenCalled()
+  })
+
   it('an empty buffer writes nothing; a slice length that is no whole number above 0 is refused', async () => {
     await sendDataToDevice({ ...target, value: new ArrayBuffer(0), onceLength: 20 })
     await expect(sendDataToDevice({ ...target, value: bytes(3), onceLength: 0 })).rejects.toThrow(RangeError)

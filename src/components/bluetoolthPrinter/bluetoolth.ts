@@ -177,25 +177,23 @@ function blanks(bound: number): string {
   return ' '.repeat(Math.max(0, Math.ceil(bound)))
 }
 
+/** The printer columns a text takes. */
+export type TextWidth = (text: string) => number
+
 /**
  * One receipt row of 30 columns: the name (at most 6 units, 12 without a middle text), the middle text
- * centred on column 18, the right text (with its line break) ending at column 30. A text too wide leaves
- * no blanks and moves the later ones right. A row without a name is logged and gives nothing.
+ * centred on column 18, the right text (with its line break) ending at column 30, the columns counted by
+ * `width`. A text too wide leaves no blanks and moves the later ones right. A row without a name is logged
+ * and gives nothing.
  */
-export function grid(name: string | undefined, middle = '', right = ''): string | undefined {
+export function grid(name: string | undefined, middle = '', right = '', width: TextWidth = getBytesLength): string | undefined {
   if (typeof name !== 'string') {
     console.warn('printer row: no name, the row is left out', { name, middle, right })
     return undefined
   }
   const shown = cutName(name, middle === '' ? 12 : 6)
-  const middleHalf = getBytesLength(middle) / 2
-  return (
-    shown +
-    blanks(18 - getBytesLength(shown) - middleHalf) +
-    middle +
-    blanks(12 - middleHalf - getBytesLength(right)) +
-    right
-  )
+  const middleHalf = width(middle) / 2
+  return shown + blanks(18 - width(shown) - middleHalf) + middle + blanks(12 - middleHalf - width(right)) + right
 }
 
 /** A write of bytes to the printer's characteristic, `onceLength` bytes at a time. */
@@ -207,17 +205,21 @@ export interface PrinterWrite {
   onceLength: number
   /** Called after the last slice has been written. */
   lasterSuccess?: () => void
+  /** Asked before each slice: once false (the printer was switched off), nothing more is written. */
+  wanted?: () => boolean
 }
 
 /**
  * Writes the bytes in slices, each once the previous write has succeeded. A failed write is logged and
- * rejects with its Bluetooth error; the rest is not written. An empty value writes nothing.
+ * rejects with its Bluetooth error; the rest is not written. An empty value writes nothing, and neither does
+ * a write no longer wanted. Resolves true when every slice was written.
  */
-export async function sendDataToDevice({ value, onceLength, lasterSuccess, ...target }: PrinterWrite): Promise<void> {
+export async function sendDataToDevice({ value, onceLength, lasterSuccess, wanted = () => true, ...target }: PrinterWrite): Promise<boolean> {
   if (!(Number.isInteger(onceLength) && onceLength > 0)) throw new RangeError(`printer write: slice length ${onceLength}`)
   const bytes = value instanceof Uint8Array ? value : new Uint8Array(value)
-  if (bytes.length === 0) return
+  if (bytes.length === 0) return true
   for (let start = 0; start < bytes.length; start += onceLength) {
+    if (!wanted()) return false
     // A copy: the adapter gets a buffer holding exactly this slice.
     const slice = bytes.slice(start, start + onceLength)
     try {
@@ -228,6 +230,7 @@ export async function sendDataToDevice({ value, onceLength, lasterSuccess, ...ta
     }
   }
   lasterSuccess?.()
+  return true
 }
 
 export const BLUETOOTH_ERROR_MESSAGES: Readonly<Record<string, string>> = {

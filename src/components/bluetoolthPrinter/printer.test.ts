@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installAdapters, resetAdapters, type BluetoothDevice } from '@/platform/adapters'
 import { simBluetooth } from '@/platform/adapters/simulated'
 import { showToast } from '@/platform/ui'
-import type { BluePrintInfo } from '@/store/state'
+import type { BluePrintInfo } from './printerRecord'
 import { deviceName, printerIsConnected, signalText } from './printer'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

@@ -2,7 +2,7 @@
 // still connected.
 
 import type { BluetoothDevice } from '@/platform/adapters'
-import type { BluePrintInfo } from '@/store/state'
+import type { BluePrintInfo } from './printerRecord'
 import { catchToast, getConnectedBluetoothDevices } from './bluetoolth'
 
 /** The device's name, or "未命名". */

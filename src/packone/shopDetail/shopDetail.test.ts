@@ -14,6 +14,7 @@ import {
   shopActivities,
   shopShareRecord,
   typeLabel,
+  unusedCodes,
   type OrderInput,
 } from './shopDetail'
 
@@ -212,5 +213,24 @@ describe('the in-store order', () => {
     [null, undefined],
   ])('hands WeChat pay the order information of %j', (data, orderInfo) => {
     expect(payOrderInfo(data)).toBe(orderInfo)
+  })
+})
+
+describe('the child codes shown', () => {
+  const codes = [
+    { childrenCode: 'C1', imageUrl: 'a.png' },
+    { childrenCode: 'C2', imageUrl: 'b.png' },
+  ]
+  it.each([
+    [[], ['C1', 'C2']],
+    [['C1'], ['C2']],
+    [['C1', 'C2'], []],
+    [['OTHER'], ['C1', 'C2']],
+  ])('after %j shown, leave %j', (used, left) => {
+    expect(unusedCodes(codes, used).map((code) => code.childrenCode)).toEqual(left)
+  })
+
+  it('is none for an activity without codes', () => {
+    expect(unusedCodes(undefined, [])).toEqual([])
   })
 })

@@ -71,6 +71,11 @@ function childCodes(data: unknown): ChildCode[] {
     .filter((code) => code.childrenCode !== '')
 }
 
+/** The child codes not yet shown to the merchant (`used`), in their order. */
+export function unusedCodes(codes: readonly ChildCode[] | null | undefined, used: readonly string[]): ChildCode[] {
+  return (codes ?? []).filter((code) => !used.includes(code.childrenCode))
+}
+
 export function shopActivities(data: unknown): ShopActivity[] {
   return rowsOf(data).map((row) => ({
     id: fieldText(row.id),

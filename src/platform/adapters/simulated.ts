@@ -294,8 +294,9 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
  * A Bluetooth central with scripted answers: `devices` that discovery finds (one printer by default),
  * `services` by device id (each `{uuid, characteristics, fail}`), `connected` devices the system holds
  * connected besides those connected here, and `failures` by method name (a number is the error code, true or
- * a message fails without one). Writes fail with `fail` (true or a message) and `errCode`; each write is
- * recorded with its bytes as a list of numbers, every other call with its arguments.
+ * a message fails without one). Writes fail with `fail` (true or a message) and `errCode`; the write numbered
+ * `holdWrite` (from 1) stays in flight until its device's connection is closed, and then succeeds. Each write
+ * is recorded with its bytes as a list of numbers, every other call with its arguments.
  */
 export function simBluetooth(preset: Record<string, unknown> = {}): BluetoothAdapter & Simulated {
   const defaults = { devices: [SIM_PRINTER], services: { [SIM_PRINTER.deviceId]: SIM_PRINTER_SERVICES }, connected: [] }
@@ -303,6 +304,9 @@ export function simBluetooth(preset: Record<string, unknown> = {}): BluetoothAda
     const found = new Map<string, BluetoothDevice>()
     const linked = new Set<string>()
     const listeners = new Set<() => void>()
+    /** Writes held in flight until their device's connection closes, by device id. */
+    const held = new Map<string, (() => void)[]>()
+    let writesSeen = 0
     let announcing: ReturnType<typeof setTimeout> | undefined
 
     /** Records the call and rejects when a failure is scripted for it. */
@@ -360,6 +364,8 @@ export function simBluetooth(preset: Record<string, unknown> = {}): BluetoothAda
       async closeBLEConnection(deviceId: string) {
         called('closeBLEConnection', deviceId)
         linked.delete(deviceId)
+        for (const release of held.get(deviceId) ?? []) release()
+        held.delete(deviceId)
       },
       async getBLEDeviceServices(deviceId: string) {
         called('getBLEDeviceServices', deviceId)
@@ -381,6 +387,10 @@ export function simBluetooth(preset: Record<string, unknown> = {}): BluetoothAda
       },
       async writeBLECharacteristicValue({ deviceId, serviceId, characteristicId, value }: BluetoothWrite) {
         record('writeBLECharacteristicValue', { deviceId, serviceId, characteristicId, value: [...new Uint8Array(value)] })
+        writesSeen += 1
+        if (writesSeen === answers.holdWrite) {
+          await new Promise<void>((release) => held.set(deviceId, [...(held.get(deviceId) ?? []), release]))
+        }
         if (!answers.fail) return
         const error: BluetoothError = simFailure('writeBLECharacteristicValue', answers.fail)
         if (answers.errCode !== undefined) error.errCode = Number(answers.errCode)

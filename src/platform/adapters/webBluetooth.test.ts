@@ -40,25 +40,36 @@ afterEach(() => {
 })
 
 describe('Web Bluetooth writes', () => {
-  it('connect to the allowed device and write to its characteristic by lower-case UUIDs', async () => {
+  it('go to the connected device\'s characteristic by lower-case UUIDs', async () => {
     const printer = device()
+    printer.gatt.connected = true
     allowDevices([{ id: 'other' }, printer])
     await browserBluetooth.writeBLECharacteristicValue(WRITE)
     expect(printer.asked).toEqual([
-      ['connect'],
       ['service', '0000ffe0-0000-1000-8000-00805f9b34fb'],
       ['characteristic', '0000ffe1-0000-1000-8000-00805f9b34fb'],
       ['write', [1, 2]],
     ])
   })
 
+  it('never connect a device that is not connected: a printer switched off stays off', async () => {
+    const printer = device()
+    allowDevices([printer])
+    await expect(browserBluetooth.writeBLECharacteristicValue(WRITE)).rejects.toMatchObject({ errCode: 10006 })
+    expect(printer.asked).toEqual([])
+  })
+
+  const connected = (printer: ReturnType<typeof device>) => {
+    printer.gatt.connected = true
+    return printer
+  }
+
   it.each<[string, () => void, number]>([
     ['no Web Bluetooth', () => allowDevices(undefined), 10001],
     ['the device not allowed', () => allowDevices([{ id: 'other', gatt: {} }]), 10002],
-    ['the connection refused', () => allowDevices([device('connect')]), 10003],
-    ['no such service', () => allowDevices([device('service')]), 10004],
-    ['no such characteristic', () => allowDevices([device('characteristic')]), 10005],
-    ['the write refused', () => allowDevices([device('write')]), 10008],
+    ['no such service', () => allowDevices([connected(device('service'))]), 10004],
+    ['no such characteristic', () => allowDevices([connected(device('characteristic'))]), 10005],
+    ['the write refused', () => allowDevices([connected(device('write'))]), 10008],
   ])('reject with the error code of %s', async (_case, arrange, errCode) => {
     arrange()
     await expect(browserBluetooth.writeBLECharacteristicValue(WRITE)).rejects.toMatchObject({

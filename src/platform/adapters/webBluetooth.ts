@@ -225,8 +225,8 @@ export function createBrowserBluetooth(): BluetoothAdapter {
 
     async writeBLECharacteristicValue({ deviceId, serviceId, characteristicId, value }: BluetoothWrite) {
       const method = 'writeBLECharacteristicValue'
-      const { gatt } = await findDevice(method, deviceId)
-      const server = gatt.connected ? gatt : await step(method, CONNECTION_FAILED, () => gatt.connect())
+      // A write never connects: a printer switched off stays off, and its remaining slices fail.
+      const server = await connectedServer(method, deviceId)
       const service = await step(method, SERVICE_NOT_FOUND, () => server.getPrimaryService(uuidOf(serviceId)))
       const characteristic = await step(method, CHARACTERISTIC_NOT_FOUND, () => service.getCharacteristic(uuidOf(characteristicId)))
       await step(method, SYSTEM_ERROR, () => write(characteristic, value))

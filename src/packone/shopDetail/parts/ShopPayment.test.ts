@@ -4,6 +4,7 @@ import { ok } from '@/common/util/testing/envelope'
 import UniTransition from '@/components/widgets/UniTransition.vue'
 import { defineApp, type AppRecord } from '@/platform/app'
 import { setStorageSync } from '@/platform/storage'
+import FreeOrderWin from './FreeOrderWin.vue'
 import ShopPayment from './ShopPayment.vue'
 
 const api = vi.hoisted(() => ({ createOrder: vi.fn(), apppay: vi.fn(), fullFreeOrderEffect: vi.fn() }))
@@ -23,6 +24,7 @@ const order = (payAmount: number, discountAmount1: number, discountAmount2: numb
   ok({ orderNum: 'MO1', payAmount, discountAmount1, discountAmount2 })
 
 type Payment = VueWrapper<InstanceType<typeof ShopPayment>>
+const freeOrder = (payment: Payment) => payment.findComponent(FreeOrderWin).vm
 
 function mountPayment(props: Record<string, unknown> = {}): Payment {
   return mount(ShopPayment, {
@@ -148,6 +150,33 @@ describe('paying', () => {
     const payment = mountPayment()
     await typeAndConfirm(payment, 'normal', '20')
     payment.vm.pay()
-    expect(payment.vm.popups).toMatchObject({ pay: popup === 'pay', share: popup === 'share' })
+    expect({ pay: payment.vm.popups.pay, share: freeOrder(payment).popups.share }).toEqual({ pay: popup === 'pay', share: popup === 'share' })
+  })
+})
+
+describe('a full free order', () => {
+  it('is won once: made effective, "去付款" shows no win again and the effect is sent once', async () => {
+    api.createOrder.mockResolvedValue(order(0, 300, 1700))
+    api.fullFreeOrderEffect.mockResolvedValue(ok(null))
+    const payment = mountPayment()
+    await typeAndConfirm(payment, 'takeout', '20')
+    const win = freeOrder(payment)
+    payment.vm.pay()
+    expect(win.popups.share).toBe(true)
+    win.popups.share = false
+    win.popups.effect = true
+    await win.confirmFreeOrder()
+    expect(win.popups.effect).toBe(false)
+
+    payment.vm.pay()
+    await win.confirmFreeOrder()
+    expect([win.popups.share, payment.vm.popups.pay]).toEqual([false, false])
+    expect(api.fullFreeOrderEffect).toHaveBeenCalledTimes(1)
+
+    // A new amount is a new order, with its own draw.
+    api.createOrder.mockResolvedValueOnce(ok({ orderNum: 'MO2', payAmount: 0, discountAmount1: 0, discountAmount2: 3000 }))
+    await typeAndConfirm(payment, 'takeout', '30')
+    payment.vm.pay()
+    expect(win.popups.share).toBe(true)
   })
 })
