@@ -240,6 +240,24 @@ describe('the shop page', () => {
     expect(requests('/order/mi/create-order')).toHaveLength(1)
   })
 
+  it('says a rejected payment request failed, and pays on the next tap', async () => {
+    app.standIn.control.override({ path: '/order/mi/app-pay', status: 500, times: 1 })
+    const page = await openApp(shopPage(plain), SIGNED_IN, { wechat: {} })
+    await topPage(page).locator('[data-shop-pay]').click()
+    const normal = popup(page, 'normal')
+    await normal.locator('[data-pay-amount]').fill('10')
+    await normal.locator('[data-pay-sure]').click()
+    await normal.locator('[data-pay-figures]').waitFor()
+    await normal.locator('[data-pay-go]').click()
+    await popup(page, 'pay').locator('[data-pay-confirm]').click()
+    await toast(page, '网络异常，请重试').waitFor()
+    expect((await simCalls(page, 'wechat')).filter((call) => call.method === 'requestPayment')).toEqual([])
+
+    await popup(page, 'pay').locator('[data-pay-confirm]').click()
+    await toast(page, '支付成功').waitFor()
+    expect(requests('/order/mi/app-pay')).toHaveLength(2)
+  })
+
   it('sends one order and one payment for a double tap', async () => {
     app.standIn.control.override({ path: '/order/mi/create-order', delayMs: 400 })
     app.standIn.control.override({ path: '/order/mi/app-pay', delayMs: 400 })
