@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { vTap, type TapOptions } from './tap'
 
-function mountTap(options: TapOptions | undefined, extra: { role?: string } = {}) {
+function mountTap(options: TapOptions | boolean | undefined, extra: { role?: string } = {}) {
   const tapped = vi.fn()
   const pressed = vi.fn()
   const wrapper = mount(
@@ -79,5 +79,18 @@ describe('v-tap', () => {
     expect(element.hasAttribute('aria-disabled')).toBe(false)
     element.click()
     expect(tapped).toHaveBeenCalledTimes(1)
+  })
+
+  it('with false, leaves the box no tap target, and makes it one again', async () => {
+    const { wrapper, element, tapped, key } = mountTap(false)
+    expect(['role', 'tabindex', 'aria-disabled'].map((name) => element.hasAttribute(name))).toEqual([false, false, false])
+    key('keydown', { key: 'Enter' })
+    expect(tapped).not.toHaveBeenCalled()
+
+    await wrapper.setData({ options: true })
+    expect(element.getAttribute('role')).toBe('button')
+    await wrapper.setData({ options: false })
+    expect(element.hasAttribute('role')).toBe(false)
+    expect(element.hasAttribute('tabindex')).toBe(false)
   })
 })

@@ -4,7 +4,7 @@
 // `button` or `a` fits without changing the look, use that instead.
 //
 //   <div v-tap @click="open">           <div v-tap="{ label: '分享' }" @click="share">
-//   <div v-tap="{ disabled: !ready }" @click="send">
+//   <div v-tap="{ disabled: !ready }" @click="send">     <div v-tap="tappable">  (false: no tap target)
 
 import type { Directive } from 'vue'
 
@@ -15,6 +15,10 @@ export interface TapOptions {
 }
 
 interface TapState {
+  /** False while the value is `false`: the box is no tap target then. */
+  active: boolean
+  /** The role the directive gave, to take back. */
+  givenRole: boolean
   disabled: boolean
   onKeydown(event: KeyboardEvent): void
   onKeyup(event: KeyboardEvent): void
@@ -23,9 +27,20 @@ interface TapState {
 
 const states = new WeakMap<HTMLElement, TapState>()
 
-function apply(element: HTMLElement, options: TapOptions | undefined, state: TapState): void {
+function apply(element: HTMLElement, value: TapValue, state: TapState): void {
+  state.active = value !== false
+  if (!state.active) {
+    if (state.givenRole) element.removeAttribute('role')
+    state.givenRole = false
+    for (const name of ['tabindex', 'aria-disabled']) element.removeAttribute(name)
+    return
+  }
+  const options = typeof value === 'object' ? value : undefined
   state.disabled = options?.disabled ?? false
-  if (!element.hasAttribute('role')) element.setAttribute('role', 'button')
+  if (!element.hasAttribute('role')) {
+    element.setAttribute('role', 'button')
+    state.givenRole = true
+  }
   element.tabIndex = 0
   if (state.disabled) element.setAttribute('aria-disabled', 'true')
   else element.removeAttribute('aria-disabled')
@@ -36,12 +51,16 @@ function contextKey(event: KeyboardEvent): boolean {
   return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)
 }
 
-export const vTap: Directive<HTMLElement, TapOptions | undefined> = {
+type TapValue = TapOptions | boolean | undefined
+
+export const vTap: Directive<HTMLElement, TapValue> = {
   mounted(element, { value }) {
     const state: TapState = {
+      active: true,
+      givenRole: false,
       disabled: false,
       onKeydown(event) {
-        if (event.target !== element) return
+        if (event.target !== element || !state.active) return
         if (event.key === 'Enter' || event.key === ' ') {
           // Space acts on release, as a button does; holding it down does not scroll the page.
           event.preventDefault()
@@ -52,10 +71,10 @@ export const vTap: Directive<HTMLElement, TapOptions | undefined> = {
         }
       },
       onKeyup(event) {
-        if (event.target === element && event.key === ' ') element.click()
+        if (event.target === element && state.active && event.key === ' ') element.click()
       },
       onClick(event) {
-        if (!state.disabled) return
+        if (!state.active || !state.disabled) return
         event.preventDefault()
         event.stopImmediatePropagation()
       },
