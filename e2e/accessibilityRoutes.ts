@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core'
 import { expect } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { ENTRY_PAGE, isTabRoute, ROUTES } from '../src/platform/routes'
-import { axeFindings, unreachableTaps, type Finding } from './accessibilityScan'
+import { scanPage, type Finding } from './accessibilityScan'
 import type { BrowserApp } from './harness'
 import { DEMO_SIGNED_IN, topPage } from './pageState'
 
@@ -65,7 +65,7 @@ export async function scanRoutes(app: BrowserApp, routes: string[]): Promise<Rec
     await settled(page, inFlight)
     // A page that sends its visitor on at once is scanned where it sent them.
     const shown = await topPage(page).getAttribute('data-route')
-    const found = [...(await axeFindings(page)), ...(await unreachableTaps(session))]
+    const found = await scanPage(page, session)
     if (found.length > 0) findings[shown === route ? route : `${route} (shows ${shown})`] = found
   }
   return findings

@@ -102,3 +102,8 @@ function describeUnreachable(target: Element): string | null {
   }
   return path.join(' > ')
 }
+
+/** Both scans of the page as it stands. */
+export async function scanPage(page: Page, session: CDPSession): Promise<Finding[]> {
+  return [...(await axeFindings(page)), ...(await unreachableTaps(session))]
+}
