@@ -1,12 +1,14 @@
-// Stand-in pages for routes whose page is not built yet: the route's title (or the route), how often the page
-// was shown and the query it was opened with.
+// Pages of routes that are in the table but not open: the route's title (or the name its page gives), the line
+// "该页面暂未开放" and a way back. They keep how often the page was shown and the query it was opened with.
 
 import { defineComponent, h } from 'vue'
 import type { PageQuery } from './query'
 import { findRoute } from './routes'
+import UnbuiltPage from './shell/UnbuiltPage.vue'
 
-export function placeholderPage(route: string) {
-  const title = findRoute(route)?.title || route
+/** The page of `route`; `name` stands in for a route without a title. */
+export function placeholderPage(route: string, name = '') {
+  const title = findRoute(route)?.title || name || '栗禾'
   return defineComponent({
     name: 'PlaceholderPage',
     data: () => ({ shows: 0, query: {} as PageQuery }),
@@ -21,12 +23,11 @@ export function placeholderPage(route: string) {
         'div',
         {
           class: 'placeholder-page',
-          style: { padding: '48px 16px', textAlign: 'center', color: '#333' },
           'data-placeholder': route,
           'data-shows': this.shows,
           'data-query': JSON.stringify(this.query),
         },
-        [h('h1', { style: { margin: 0, fontSize: '20px', fontWeight: 'normal' } }, title)],
+        [h(UnbuiltPage, { title })],
       )
     },
   })

@@ -5,6 +5,7 @@
 // its answer ends only its own caller's job, and a request sent without one ends nothing.
 
 import { loadOnce } from './loadOnce'
+import { dialogAttributes, overlayAttributes, TOAST_ATTRIBUTES } from './popupNames'
 
 export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -61,6 +62,7 @@ export function showToast(options: ToastOptions): void {
   shown = kind
   onToastView((view) =>
     view.showToast({
+      ...TOAST_ATTRIBUTES,
       message: options.title,
       type: TOAST_TYPES[options.icon ?? 'success'],
       duration: options.duration ?? 1500,
@@ -104,7 +106,9 @@ function endJob(job: LoadingJob): void {
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   jobs.push({ taken: false })
   shown = 'loading'
-  onToastView((view) => view.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false }))
+  onToastView((view) =>
+    view.showLoadingToast({ ...TOAST_ATTRIBUTES, message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false }),
+  )
 }
 
 /**
@@ -181,6 +185,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     shownModal = modal
     dialog
       .showDialog({
+        // Vant hands the popup's own options (attributes, the overlay's) through, without typing them.
+        ...dialogAttributes(options.title, options.content ?? ''),
+        overlayProps: overlayAttributes(false),
         title: options.title,
         message: options.content ?? '',
         showCancelButton: options.showCancel ?? true,

@@ -111,17 +111,26 @@ function markerElement(marker: MapMarker, options: MapViewOptions, onCalloutTap:
   icon.src = marker.iconPath
   icon.alt = ''
   Object.assign(icon.style, { width: '100%', height: '100%', display: 'block' })
-  holder.append(icon)
   const callout = marker.callout
-  if (callout) {
-    const button = calloutButton(marker, callout, () => onCalloutTap(marker.id))
-    holder.append(button)
-    if (callout.display === 'BYCLICK') {
-      icon.addEventListener('click', () => {
-        button.style.display = button.style.display === 'none' ? 'block' : 'none'
-      })
-    }
+  if (callout?.display !== 'BYCLICK') {
+    holder.append(icon)
+    if (callout) holder.append(calloutButton(marker, callout, () => onCalloutTap(marker.id)))
+    return holder
   }
+  // A tap on the marker shows or hides its callout: the marker is a button named by the callout.
+  const toggle = document.createElement('button')
+  toggle.type = 'button'
+  toggle.setAttribute('aria-label', callout.content)
+  toggle.setAttribute('aria-expanded', 'false')
+  Object.assign(toggle.style, { width: '100%', height: '100%', display: 'block', padding: '0', border: '0', background: 'none' })
+  toggle.append(icon)
+  const button = calloutButton(marker, callout, () => onCalloutTap(marker.id))
+  toggle.addEventListener('click', () => {
+    const shown = button.style.display === 'none'
+    button.style.display = shown ? 'block' : 'none'
+    toggle.setAttribute('aria-expanded', String(shown))
+  })
+  holder.append(toggle, button)
   return holder
 }
 
