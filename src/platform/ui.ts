@@ -183,11 +183,11 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve(outcome)
     }
     shownModal = modal
+    // Vant hands the popup's own options (attributes, the overlay's) through, without typing them.
+    const popupOptions = { ...dialogAttributes(options.title, options.content ?? ''), overlayProps: overlayAttributes(false) }
     dialog
       .showDialog({
-        // Vant hands the popup's own options (attributes, the overlay's) through, without typing them.
-        ...dialogAttributes(options.title, options.content ?? ''),
-        overlayProps: overlayAttributes(false),
+        ...popupOptions,
         title: options.title,
         message: options.content ?? '',
         showCancelButton: options.showCancel ?? true,
