@@ -124,12 +124,13 @@ async function main() {
         { timeout: TIMEOUT_MS },
       )
     }
-    /** Main-thread ms per message over messages `from` to `to`. */
+    /** Main-thread ms per message over messages `from` to `to`, all told and of it script, style and layout. */
     const timed = async (/** @type {number} */ from, /** @type {number} */ to) => {
-      const before = (await metrics(cdp)).TaskDuration
+      const before = await metrics(cdp)
       for (let n = from; n <= to; n += 1) await push(n)
-      const after = (await metrics(cdp)).TaskDuration
-      return ((after - before) * 1000) / (to - from + 1)
+      const after = await metrics(cdp)
+      const per = (/** @type {string} */ name) => ((after[name] - before[name]) * 1000) / (to - from + 1)
+      return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration'), layout: per('LayoutDuration') }
     }
 
     const earlyFrom = EARLY_MARK - SAMPLE / 2
@@ -145,15 +146,18 @@ async function main() {
     const lateMemory = await memory(page, cdp)
     const drawn = await page.locator('[data-chat-list] [data-chat-message]').count()
 
-    const ratio = late / early
+    const ratio = late.ms / early.ms
     const met = (/** @type {boolean} */ yes) => (yes ? 'met' : 'MISSED')
     console.log('')
     console.log(`Hot chat, ${MESSAGES} live messages one at a time (CPU ${CPU_SLOWDOWN}x slower; load ${loadText()}; ${((Date.now() - started) / 1000).toFixed(0)} s between the marks):`)
     console.log('  at message   ms a message   element nodes   DOM nodes   JS heap')
-    const line = (/** @type {number} */ at, /** @type {number} */ ms, /** @type {{ elements: number, nodes: number, heapMb: number }} */ m) =>
-      console.log(`  ${String(at).padStart(10)}   ${ms.toFixed(2).padStart(12)}   ${String(m.elements).padStart(13)}   ${String(m.nodes).padStart(9)}   ${m.heapMb.toFixed(1).padStart(4)} MB`)
+    const line = (/** @type {number} */ at, /** @type {{ ms: number }} */ time, /** @type {{ elements: number, nodes: number, heapMb: number }} */ m) =>
+      console.log(`  ${String(at).padStart(10)}   ${time.ms.toFixed(2).padStart(12)}   ${String(m.elements).padStart(13)}   ${String(m.nodes).padStart(9)}   ${m.heapMb.toFixed(1).padStart(4)} MB`)
     line(EARLY_MARK, early, earlyMemory)
     line(MESSAGES, late, lateMemory)
+    const share = (/** @type {{ script: number, style: number, layout: number }} */ time) =>
+      `script ${time.script.toFixed(2)}, style ${time.style.toFixed(2)}, layout ${time.layout.toFixed(2)} ms`
+    console.log(`  of a message's time at ${EARLY_MARK}: ${share(early)}; at ${MESSAGES}: ${share(late)}`)
     console.log(`  messages drawn at the end: ${drawn}`)
     console.log(`  time a message at ${MESSAGES} / at ${EARLY_MARK}: ${ratio.toFixed(2)} (target at most ${TARGETS.ratio}: ${met(ratio <= TARGETS.ratio)})`)
     console.log(`  element nodes at ${MESSAGES}: ${lateMemory.elements} (target at most ${TARGETS.elements}: ${met(lateMemory.elements <= TARGETS.elements)})`)
