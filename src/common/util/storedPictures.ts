@@ -10,3 +10,5 @@ export function storedPicture(name: string): string {
 export const brandLogo = (): string => storedPicture('logo.png')
 /** The picture of a list item that brings none. */
 export const defaultShopLogo = (): string => storedPicture('shopLogo.png')
+/** The picture of an author who has none. */
+export const defaultAvatar = (): string => storedPicture('avatar.png')

@@ -1,11 +1,13 @@
 // The hot chat's rules: its tabs, the history request and its fixed request time, the check of a socket frame
 // or a history row, the reply target a tap chooses, the stock avatars of review mode, and the messages by tab
-// with each tab's own history page counter.
+// with each tab's own history page counter and the window of them that the list draws (`chatWindow.ts`).
 
 import { NEARBY_TAB_TYPE, tabsOf, userTagsOf, type BrowseTab } from '@/common/util/categoryTabs'
 import { storedPicture } from '@/common/util/storedPictures'
 import { webAddress } from '@/common/util/webAddress'
 import { isRecord } from '@/platform/isRecord'
+import { markRaw, reactive } from 'vue'
+import { MessageKeys, newestSpan, spanAfterAppend, spanAfterPrepend, spanNewer, spanOlder, type Span } from './chatWindow'
 
 export const HISTORY_PAGE_SIZE = 10
 
@@ -191,52 +193,110 @@ export function stockAvatar(random: () => number = Math.random): string {
   return STOCK_AVATARS[Math.round((STOCK_AVATARS.length - 1) * random())]
 }
 
+/** A message as the room holds it: with the key it is drawn under. */
+export type RoomMessage = ChatMessage & { key: string }
+
+/** How the last history answer of a tab went. */
+export type HistoryOutcome = 'added' | 'empty' | 'failed'
+
 /** The messages of one tab and where its history has come to. */
 interface TabRoom {
-  messages: ChatMessage[]
+  /** Not reactive: a message that joins a list nobody draws costs nothing. */
+  messages: RoomMessage[]
   /** The next older page of its history, from 1. */
   nextPage: number
   /** Page 1 of its history has answered (with rows or without). */
   started: boolean
+  /** How its last history answer went. */
+  last?: HistoryOutcome
 }
 
 /**
- * The messages of each tab. The shown list is the current tab's; each tab keeps its own history page counter,
- * so coming back to a tab neither asks a page again nor leaves its older pages unreachable. Live messages join
- * the current tab and the first one. While a history page is out, tab changes are ignored.
+ * The messages of each tab, and the window of the current tab's that the list draws. Each tab keeps its own
+ * history page counter, so coming back to a tab neither asks a page again nor leaves its older pages
+ * unreachable. Live messages join the current tab and the first one. While a history page is out, tab changes
+ * are ignored. The room itself may be reactive (its tab, its window); the lists of messages are not, and each
+ * message is a reactive record of its own, so that its "举报" link shows wherever it is drawn.
  */
 export class ChatRooms {
   current = 0
   /** A history page is out. */
   loading = false
+  /** What the list draws of the current tab. */
+  span: Span = { start: 0, end: 0 }
+  /** How many messages the current tab holds. */
+  length = 0
   private readonly rooms: TabRoom[] = []
+  private readonly keys = markRaw(new MessageKeys())
 
   room(index: number): TabRoom {
     let room = this.rooms[index]
     if (!room) {
-      room = { messages: [], nextPage: 1, started: false }
+      room = { messages: markRaw([]), nextPage: 1, started: false }
       this.rooms[index] = room
     }
     return room
   }
 
-  get shown(): ChatMessage[] {
-    return this.room(this.current).messages
+  /** Every message of the current tab. */
+  get shown(): RoomMessage[] {
+    return this.rooms[this.current]?.messages ?? []
+  }
+
+  /** The messages the list draws. */
+  drawn(): RoomMessage[] {
+    return markRaw(this.shown.slice(this.span.start, this.span.end))
+  }
+
+  /** There are older messages in memory than the list draws. */
+  get olderInMemory(): boolean {
+    return this.span.start > 0
+  }
+
+  /** There are newer messages in memory than the list draws. */
+  get newerInMemory(): boolean {
+    return this.span.end < this.length
   }
 
   /**
-   * Makes `index` current, unless a history page is out (then false). Its history must start (`loadFirst`)
-   * when no page of it has answered yet.
+   * Makes `index` current, unless a history page is out (then false); the list draws its newest messages. Its
+   * history must start (`loadFirst`) when no page of it has answered yet.
    */
   select(index: number): { changed: boolean; loadFirst: boolean } {
     if (this.loading) return { changed: false, loadFirst: false }
     this.current = index
+    this.toNewest()
     return { changed: true, loadFirst: !this.room(index).started }
+  }
+
+  /** The list draws the current tab's newest messages. */
+  toNewest(): void {
+    this.length = this.shown.length
+    this.span = newestSpan(this.length)
+  }
+
+  /** Moves the window back over older messages held in memory; false when it holds none. */
+  pageOlder(): boolean {
+    if (!this.olderInMemory) return false
+    this.span = spanOlder(this.span)
+    return true
+  }
+
+  /** Moves the window forward over newer messages held in memory; false when it holds none. */
+  pageNewer(): boolean {
+    if (!this.newerInMemory) return false
+    this.span = spanNewer(this.span, this.length)
+    return true
   }
 
   /** Whether an older page of the current tab may be asked: none is out and its history has come past page 1. */
   olderWanted(): boolean {
-    return !this.loading && this.room(this.current).nextPage > 1
+    return !this.loading && (this.rooms[this.current]?.nextPage ?? 1) > 1
+  }
+
+  /** Whether an older page may be asked without the user: as `olderWanted`, and the last one brought rows. */
+  moreToFill(): boolean {
+    return this.olderWanted() && this.rooms[this.current]?.last === 'added'
   }
 
   /** A history page of the current tab goes out: which tab and page it asks. */
@@ -249,20 +309,36 @@ export class ChatRooms {
    * The answer to `begin`: rows go before the tab's messages and its counter moves on; an empty page moves
    * nothing; a failed one (undefined) changes nothing but ends the wait. Gives how it went.
    */
-  take(tab: number, rows: ChatMessage[] | undefined): 'added' | 'empty' | 'failed' {
+  take(tab: number, rows: ChatMessage[] | undefined): HistoryOutcome {
     this.loading = false
-    if (rows === undefined) return 'failed'
     const room = this.room(tab)
+    room.last = rows === undefined ? 'failed' : rows.length === 0 ? 'empty' : 'added'
+    if (rows === undefined) return 'failed'
     room.started = true
     if (rows.length === 0) return 'empty'
-    room.messages.unshift(...rows)
+    room.messages.unshift(...rows.map((row) => this.entered(row)))
     room.nextPage += 1
+    if (tab === this.current) {
+      this.length = room.messages.length
+      this.span = spanAfterPrepend(this.span, rows.length)
+    }
     return 'added'
   }
 
-  /** A live message: on the current tab, and on the first tab once. */
-  receive(message: ChatMessage): void {
-    this.shown.push(message)
-    if (this.current !== 0) this.room(0).messages.push(message)
+  /**
+   * A live message: on the current tab, and on the first tab once. The window takes it when it reaches the
+   * newest; `following` tells whether the user is at the list's end.
+   */
+  receive(message: ChatMessage, following = true): void {
+    const entered = this.entered(message)
+    const messages = this.room(this.current).messages
+    messages.push(entered)
+    if (this.current !== 0) this.room(0).messages.push(entered)
+    this.length = messages.length
+    this.span = spanAfterAppend(this.span, this.length, following)
+  }
+
+  private entered(message: ChatMessage): RoomMessage {
+    return reactive({ ...message, key: this.keys.keyFor(message.discussId) }) as RoomMessage
   }
 }
