@@ -2,7 +2,7 @@
 // while what it shows ends with the page; a rejected send says so and can be sent again; a cash-out names the
 // account that was saved; the mine tab's lh account survives a show without network.
 
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../standin/fixtures/accounts.mjs'
 import { skipAdvert, useBrowserApp } from './harness'
@@ -14,7 +14,6 @@ const ENTRY = '/pages/shopListNew/shopListNew'
 const MINE = '/pages/saveMycenter/saveMycenter'
 const TAKE_OUT = '/pages/takeOut/takeOut'
 const WALLET = '/pages/wallet/wallet'
-const LEDGER = '/pages/giveMoneyHistory/giveMoneyHistory'
 const WITHDRAWAL = '/pages/withdrawalNew/withdrawalNew'
 const LH_WITHDRAWAL = `${WITHDRAWAL}?type=bus`
 const OLDER_WITHDRAWAL = '/pages/withdrawal/withdrawal'
@@ -45,6 +44,21 @@ const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter(
 const tab = (page: Page, route: string) => page.locator(`[data-tab="${route}"]`).click()
 /** Resolves once the answer of a request to `path` has reached the browser whole. */
 const answered = (page: Page, path: string) => page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === `/api${path}`)
+
+/** Holds the browser's next request to `path`: `asked` resolves once it is sent, `release` lets it go on. */
+async function holdRequest(page: Page, path: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let ask = () => {}
+  const asked = new Promise<void>((resolve) => (ask = resolve))
+  const route = async (held: Route) => {
+    ask()
+    await released
+    await held.continue()
+  }
+  await page.route((url) => url.pathname === `/api${path}`, route, { times: 1 })
+  return { asked, release }
+}
 
 /** The next claim time the stand-in holds for the demo user: "" while a claim is allowed. */
 async function nextClaimAt(): Promise<string> {
@@ -121,14 +135,16 @@ describe("the mine tab's lh account", () => {
 describe('the balance an lh cash-out leaves', () => {
   it('is kept when the page is left before its reload answers: the next withdrawal page offers none of the paid-out money', async () => {
     const page = await openOnEntry(LH_WITHDRAWAL)
-    override({ path: '/bonus/lh-account/get', delayMs: 1500, times: 1 })
+    const reload = await holdRequest(page, '/bonus/lh-account/get')
     const reloaded = answered(page, '/bonus/lh-account/get')
     await lhCashOut(page)
     await toast(page, '提现成功').waitFor()
+    await reload.asked
     await nav(page, 'navigateBack')
     await expect.poll(() => pageRoutes(page)).toEqual([ENTRY])
     expect(await busMoney(page)).toBe(LH_BALANCE)
 
+    reload.release()
     await reloaded
     await expect.poll(() => busMoney(page)).toBe(0)
     await nav(page, 'navigateTo', LH_WITHDRAWAL)
@@ -268,17 +284,21 @@ describe('a cash-out after a save whose reload failed', () => {
 
 describe('a subsidy claim whose page is left while it is out', () => {
   it('of a scanned code on the mine tab counts, and opens no ledger over another tab', async () => {
-    override({ path: '/purse/subsidy/scanQrCode', delayMs: 1500, times: 1 })
-    const page = await openStarted(`${MINE}?${SUBSIDY_CODE_QUERY}`)
+    const page = await openStarted('/')
+    await expect.poll(() => pageRoutes(page)).toEqual([ENTRY])
+    const claim = await holdRequest(page, '/purse/subsidy/scanQrCode')
     const claimed = answered(page, '/purse/subsidy/scanQrCode')
-    await expect.poll(() => requests('/purse/subsidy/scanQrCode').length).toBe(1)
+    await nav(page, 'reLaunch', `${MINE}?${SUBSIDY_CODE_QUERY}`)
+    await claim.asked
     await tab(page, TAKE_OUT)
+    await expect.poll(() => pageRoutes(page)).toEqual([TAKE_OUT])
+    claim.release()
     await claimed
-    // The tab shown again asks the server anew, long after the claim's answer.
+    // The tab shown again asks the server anew, after the claim's answer.
     const shows = requests('/user/getUserSimpleInfo').length
     await tab(page, MINE)
     await expect.poll(() => requests('/user/getUserSimpleInfo').length).toBeGreaterThan(shows)
-    expect(await pageRoutes(page)).not.toContain(LEDGER)
+    expect(await pageRoutes(page)).toEqual([MINE])
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
     expect(await nextClaimAt()).not.toBe('')
   })
@@ -286,12 +306,13 @@ describe('a subsidy claim whose page is left while it is out', () => {
   it('of the wallet, left by "去使用", counts and says "领取成功！" nowhere', async () => {
     const page = await openStarted(WALLET)
     await top(page, '[data-privilege]').first().waitFor()
-    override({ path: '/purse/subsidy/scanQrCode', delayMs: 1500, times: 1 })
+    const claim = await holdRequest(page, '/purse/subsidy/scanQrCode')
     const claimed = answered(page, '/purse/subsidy/scanQrCode')
     await top(page, '[data-claim]').click()
-    await expect.poll(() => requests('/purse/subsidy/scanQrCode').length).toBe(1)
+    await claim.asked
     await top(page, '[data-subsidy-use]').click()
     await expect.poll(() => pageRoutes(page)).toEqual([ENTRY])
+    claim.release()
     await claimed
 
     // A wallet opened afterwards finds the cool-down of the claim that counted.
