@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from './testing/envelope'
 import { sendUnderLoading } from './loadingRequest'
 
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 afterEach(() => vi.clearAllMocks())
@@ -22,5 +22,16 @@ describe('a request under the loading indicator', () => {
     expect(await sendUnderLoading('申请中', request, 'cash-out')).toEqual(answer)
     expect(request).toHaveBeenCalledTimes(1)
     expect(ui.hideLoading).toHaveBeenCalledTimes(hides)
+  })
+
+  it.each([
+    { how: 'an HTTP status other than 200', error: 'api code : 500', toasts: [[{ title: '网络异常，请重试', icon: 'none' }]] },
+    // The request layer has said so itself.
+    { how: 'a transport failure', error: new Error('timeout'), toasts: [] },
+    { how: 'the sign-in detour of HTTP 401', error: 'api code : 401', toasts: [] },
+  ])('says that a send rejected by $how did not go', async ({ error, toasts }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await sendUnderLoading('申请中', () => Promise.reject(error), 'cash-out')).toBe(false)
+    expect(ui.showToast.mock.calls).toEqual(toasts)
   })
 })

@@ -8,6 +8,7 @@ import { logFailure } from './failureText'
 import { fieldText } from './format'
 import { storedUserNum } from './loginRecord'
 import type { RequestParams } from './request'
+import { SEND_FAILED_TEXT } from './requestFailure'
 
 /** No cash-out below this many fen. */
 export const MIN_CASH_OUT_FEN = 10
@@ -78,4 +79,24 @@ export async function saveAccount(fields: AccountFields, loaded: WithdrawAccount
   }
   const answer = await save(accountSaveParams(fields, storedUserNum(), loaded)).catch(logFailure('account save'))
   return Boolean(answer)
+}
+
+/** The account once the server has taken a save of `fields`: what was saved, under the loaded account's id and number. */
+export function savedAccount(loaded: WithdrawAccount | undefined, fields: AccountFields): WithdrawAccount {
+  return { ...loaded, accountNum: loaded?.accountNum ?? '', accountNo: fields.accountNo, realName: fields.realName }
+}
+
+/**
+ * The account a cash-out names: the saved one; a new account whose number is not known yet (its reload after
+ * the save failed) is loaded first. Undefined, after saying so, while its number is still unknown.
+ */
+export async function accountForCashOut(
+  account: WithdrawAccount | undefined,
+  reload: () => Promise<WithdrawAccount | undefined>,
+): Promise<WithdrawAccount | undefined> {
+  if (account?.accountNum) return account
+  const loaded = await reload()
+  if (loaded?.accountNum) return loaded
+  showToast({ title: SEND_FAILED_TEXT, icon: 'none', duration: 2000 })
+  return undefined
 }

@@ -7,6 +7,7 @@ import { navigateTo, reLaunch } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { failureText } from './failureText'
 import { storedText } from './loginRecord'
+import { requestFailed, sendFailed } from './requestFailure'
 import { scannedCodeKey } from './scannedCode'
 
 export const LEDGER_PAGE = '/pages/giveMoneyHistory/giveMoneyHistory'
@@ -21,11 +22,11 @@ export function isSubsidyCode(scanned: string | undefined): boolean {
   return scannedCodeKey(scanned ?? '', 'pay') === SUBSIDY_CODE
 }
 
-/**
- * Claims the subsidy when the cool-down is over: 'claimed' once the claim has answered (whatever it answered),
- * 'waiting' during the cool-down, undefined when the check failed.
- */
-async function claimWhenAllowed(userNum: string): Promise<'claimed' | 'waiting' | undefined> {
+/** How a claim went: claimed (whatever the claim answered), a cool-down, or the claim request rejected. */
+type ClaimOutcome = 'claimed' | 'waiting' | { rejected: unknown } | undefined
+
+/** Claims the subsidy when the cool-down is over; undefined when the check failed. */
+async function claimWhenAllowed(userNum: string): Promise<ClaimOutcome> {
   try {
     const allowed = await isOverTime({ userNum })
     if (!allowed) return undefined
@@ -34,20 +35,33 @@ async function claimWhenAllowed(userNum: string): Promise<'claimed' | 'waiting' 
       console.warn('subsidy claim: the cool-down answer is neither true nor false', allowed.data)
       return undefined
     }
-    await subsidyScanQrCode({ userNum }).catch((error: unknown) => console.warn('subsidy claim failed:', failureText(error)))
-    return 'claimed'
   } catch (error) {
     console.warn('subsidy claim failed:', failureText(error))
     return undefined
+  }
+  try {
+    await subsidyScanQrCode({ userNum })
+    return 'claimed'
+  } catch (error) {
+    return { rejected: error }
   }
 }
 
 const sayCoolDown = () => showModal({ title: '提示', content: COOL_DOWN_MESSAGE, showCancel: false })
 const logged = (what: string) => (error: unknown) => console.warn(`${what}:`, failureText(error))
 
-/** The claim of a subsidy code that a signed-in user scanned: the ledger shows whether it landed. */
-export async function weixinGetMoney(userNum: string): Promise<void> {
+/**
+ * The claim of a subsidy code that a signed-in user scanned: the ledger shows whether it landed. What follows
+ * the claim shows only while `shown()` holds (its page is still on screen); the claim itself counts all the same.
+ */
+export async function weixinGetMoney(userNum: string, shown: () => boolean): Promise<void> {
   const outcome = await claimWhenAllowed(userNum)
+  if (typeof outcome === 'object') {
+    if (shown()) sendFailed(outcome.rejected)
+    else requestFailed(outcome.rejected)
+    return
+  }
+  if (!shown()) return
   if (outcome === 'claimed') await navigateTo(LEDGER_PAGE).catch(logged('subsidy ledger not opened'))
   else if (outcome === 'waiting') await sayCoolDown()
 }
@@ -59,7 +73,8 @@ export async function weixinGetMoney(userNum: string): Promise<void> {
 export async function afterScan(): Promise<void> {
   getApp().globalData.getFreeMoney = false
   const outcome = await claimWhenAllowed(storedText('userNum'))
-  if (outcome === 'claimed') {
+  if (typeof outcome === 'object') logged('subsidy claim failed')(outcome.rejected)
+  if (outcome === 'claimed' || typeof outcome === 'object') {
     await reLaunch(LEDGER_PAGE).catch(logged('subsidy ledger not opened'))
   } else if (outcome === 'waiting') {
     await sayCoolDown()

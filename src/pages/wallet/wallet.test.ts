@@ -4,6 +4,7 @@ import { settings } from '@/settings'
 import {
   beginDividendLoad,
   ClaimCountdown,
+  coolDownText,
   dividendLabels,
   dividendPage,
   freshDividendPaging,
@@ -70,6 +71,29 @@ describe('the cool-down countdown', () => {
     { data: 12, next: '' },
   ])('a cool-down answer of $data asks to wait until "$next"', ({ data, next }) => {
     expect(nextClaimTime(data)).toBe(next)
+  })
+})
+
+describe('the time left of the cool-down', () => {
+  const UNTIL = '2024-06-30 09:59:30'
+  const at = (ms: number) => new Date(2024, 5, 30, 9, 0, 0, ms).getTime()
+
+  it.each([
+    { after: 0, text: '59:30' },
+    // The server counts whole seconds: the phone's milliseconds round to the nearest second.
+    { after: 300, text: '59:30' },
+    { after: 500, text: '59:30' },
+    { after: 501, text: '59:29' },
+    { after: 900, text: '59:29' },
+    { after: 3_569_600, text: '00:00' },
+    { after: 3_570_000, text: '00:00' },
+    { after: 3_570_001, text: undefined },
+  ])('$after ms after 09:00:00 it reads $text', ({ after, text }) => {
+    expect(coolDownText(UNTIL, at(after))).toBe(text)
+  })
+
+  it('is undefined for a text that is no time', () => {
+    expect(coolDownText('soon', at(0))).toBeUndefined()
   })
 })
 

@@ -2,7 +2,6 @@
 // customers and friends, the privileges' buttons, what a scanned text asks for, and the page's share card.
 
 import type { Privilege } from '@/api/wallet'
-import { timerCheck } from '@/common/util/format'
 import type { PageWork } from '@/common/util/pageWork'
 import { pageUrl } from '@/common/util/pageUrl'
 import { scannedCodeKey } from '@/common/util/scannedCode'
@@ -57,15 +56,29 @@ export class ClaimCountdown {
 
   /** Shows the time left; false once it has passed. */
   private show(until: string): boolean {
-    const left = timerCheck(until)
-    if (!left) {
+    const left = coolDownText(until)
+    if (left === undefined) {
       this.view.overTime = 2
       return false
     }
-    this.view.overTimeText = `${left.minutes}:${left.seconds}`
+    this.view.overTimeText = left
     this.view.overTime = 1
     return true
   }
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * The time left until `until` ("yyyy-mm-dd hh:mm:ss", local time) as "mm:ss", to the nearest second (the server
+ * counts whole seconds, the phone's clock does not); whole hours are not shown. Undefined once it has passed or
+ * when `until` is no time.
+ */
+export function coolDownText(until: string, now = Date.now()): string | undefined {
+  const left = new Date(until.replace(/-/g, '/')).getTime() - now
+  if (!(left >= 0)) return undefined
+  const seconds = Math.round(left / 1000)
+  return `${twoDigits(Math.floor((seconds % 3600) / 60))}:${twoDigits(seconds % 60)}`
 }
 
 /** The next claim time of a cool-down answer; "" when a claim is allowed (also for an answer without data). */
