@@ -398,13 +398,12 @@ describe('the tag editor', () => {
   ])('is out of reach in review mode, and the stored tags are not shown (the switch answering $when)', async ({ delayMs }) => {
     app.standIn.control.override({ path: '/basic/is-audit', delayMs, envelope: { code: '000000', data: true, errorMessage: '', successMessage: '', totalRecords: 0 } })
     const page = await app.open({ path: ENTRY, storage: { appInit: true, hasPrivacy: true, resEditNav: [{ id: 12, name: '户外', pid: 0 }] } })
-    const reviewAnswered = page.waitForResponse((response) => response.url().includes('/basic/is-audit'))
     await skipAdvert(page)
     await expect.poll(() => stripNames(page)).toEqual(CATEGORY_NAMES)
-    await reviewAnswered
+    // The tag button goes once the browse tab's own switch request has answered.
+    await expect.poll(() => page.locator('[data-tag-plus]').count(), { timeout: 5000 }).toBe(0)
     await page.waitForTimeout(800)
     expect(await stripNames(page)).toEqual(CATEGORY_NAMES)
-    expect(await page.locator('[data-tag-plus]').count()).toBe(0)
     expect(app.standIn.control.requests('/shop/t-shop-brand/kind-user')).toEqual([])
   })
 })

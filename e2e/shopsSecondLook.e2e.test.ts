@@ -10,6 +10,7 @@ import { OFFLINE_SHOPS, SHOP_CHILD_CODES } from '../standin/fixtures/shops.mjs'
 import { skipAdvert, useBrowserApp, type OpenOptions } from './harness'
 import { DEMO_SIGNED_IN, pageRoutes, stored, topPage } from './pageState'
 import { pushedOrder, sim, writes } from './pushedOrders'
+import { fillSignUpForm } from './signUpForm'
 
 const app = useBrowserApp()
 
@@ -41,37 +42,11 @@ async function openAboveEntry(path: string, options: OpenOptions = {}): Promise<
 describe('the merchant sign-up', () => {
   const SIGN_UP = '/pages/signNextStep/signNextStep'
   const CREATE_SHOP = '/shop/addShopByMobileTerminal'
-  const field = (page: Page, name: string) => topPage(page).locator(`[data-field="${name}"]`)
-
-  async function pick(page: Page, picker: string, choices: string[]) {
-    const popup = page.locator(picker)
-    await popup.waitFor()
-    const columns = popup.locator('.van-picker-column')
-    for (const [index, choice] of choices.entries()) {
-      await columns.nth(index).getByText(choice, { exact: true }).click()
-      await expect.poll(() => columns.nth(index).locator('.van-picker-column__item--selected').textContent()).toBe(choice)
-    }
-    await popup.locator('.van-picker__confirm').click()
-    await popup.waitFor({ state: 'hidden' })
-  }
-
-  async function fillForm(page: Page) {
-    await field(page, 'industry').click()
-    await pick(page, '[data-industry-picker]', ['餐饮'])
-    await field(page, 'region').click()
-    await pick(page, '[data-region-picker]', ['浙江省', '杭州市', '西湖区'])
-    await field(page, 'address').locator('input').fill('文三路200号')
-    await field(page, 'map').click()
-    await expect.poll(() => field(page, 'map').textContent()).toContain('修 改')
-    await field(page, 'userName').locator('input').fill('李企业')
-    await field(page, 'discount').locator('input').fill('85')
-  }
-
   const point = { name: '黄龙体育中心', address: '浙江省杭州市西湖区黄龙路1号', latitude: 30.2686, longitude: 120.1335 }
 
   it('left while "提交中" shows, keeps the new login the server answered with', async () => {
     const page = await openAboveEntry(SIGN_UP, { sim: { pointPicker: { point } } })
-    await fillForm(page)
+    await fillSignUpForm(page)
     app.standIn.control.override({ path: CREATE_SHOP, delayMs: 3000, times: 1 })
     await topPage(page).getByRole('button', { name: '确认并提交' }).click()
     await toast(page, '提交中').waitFor()
@@ -91,7 +66,7 @@ describe('the merchant sign-up', () => {
 
   it('rejected with HTTP 500, says "网络异常，请重试" and sends again on the next tap', async () => {
     const page = await openAboveEntry(SIGN_UP, { sim: { pointPicker: { point } } })
-    await fillForm(page)
+    await fillSignUpForm(page)
     app.standIn.control.override({ path: CREATE_SHOP, status: 500, times: 1 })
     const submit = topPage(page).getByRole('button', { name: '确认并提交' })
     await submit.click()
