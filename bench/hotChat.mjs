@@ -7,20 +7,12 @@
 // 200th and up to the 3000th message, and the element nodes, all DOM nodes and the JS heap (after a garbage
 // collection) at both. Targets: the time at 3000 at most 1.5 times that at 200, at most 4000 element nodes.
 
-import { spawnSync } from 'node:child_process'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { availableParallelism, loadavg } from 'node:os'
 import { chromium } from 'playwright-core'
 import { DEALS } from '../standin/fixtures/common.mjs'
 import { createStandIn } from '../standin/server.mjs'
+import { buildProduction, CPU_SLOWDOWN, loadText, OUT_DIR, POSITION, VIEWPORT } from './benchSetup.mjs'
 import { CHROMIUM_FLAGS, ensureChromium } from '../tools/chromium.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const OUT_DIR = path.join(ROOT, 'dist-bench')
-const CPU_SLOWDOWN = 4
-const VIEWPORT = { width: 390, height: 844 }
-const POSITION = { latitude: 30.27415, longitude: 120.15515 }
 const MESSAGES = 3000
 /** Messages timed at each mark: the ones up to it (the first mark: 50 before it and 50 after). */
 const SAMPLE = 100
@@ -31,12 +23,6 @@ const TIMEOUT_MS = 30_000
 const CONSENTED = Object.fromEntries(['appInit', 'hasPrivacy', 'has_read_privacy'].map((key) => [key, JSON.stringify({ type: 'boolean', data: true })]))
 const ADVERT_OVERLAY = '[data-overlay="hybrid/html/advertise/advertise"]'
 const LAST_TEXT = '[data-chat-list] [data-chat-message]:last-child [data-chat-text]'
-
-function build() {
-  const vite = path.join(ROOT, 'node_modules', '.bin', 'vite')
-  const result = spawnSync(vite, ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
-  if (result.status !== 0) throw new Error('the production build failed')
-}
 
 /**
  * The socket frame of the n-th live message: a plain text, an answer quoting the one before, or a message that
@@ -97,7 +83,7 @@ async function memory(page, cdp) {
 
 async function main() {
   console.log('Building the production app ...')
-  build()
+  buildProduction()
   const standIn = await createStandIn({ root: OUT_DIR })
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_FLAGS })
   try {
@@ -166,12 +152,6 @@ async function main() {
     await browser.close()
     await standIn.close()
   }
-}
-
-/** The machine's load averages and cores, for the figures' context. */
-function loadText() {
-  const [one, five] = loadavg()
-  return `${one.toFixed(1)} / ${five.toFixed(1)} on ${availableParallelism()} cores`
 }
 
 await main()

@@ -8,24 +8,17 @@
 // and CSS the entry page loads, and the JS heap and DOM nodes while paging through 20 pages of deals.
 // BENCH_RUNS sets the runs of each page (default 9).
 
-import { spawnSync } from 'node:child_process'
 import { copyFileSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { availableParallelism, loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { createStandIn } from '../standin/server.mjs'
+import { buildProduction, CPU_SLOWDOWN, loadText, OUT_DIR, POSITION, ROOT, VIEWPORT } from './benchSetup.mjs'
 import { CHROMIUM_FLAGS, ensureChromium } from '../tools/chromium.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const OUT_DIR = path.join(ROOT, 'dist-bench')
 const FLOOR_FILE = 'bench-floor.html'
 const ADVERT_FLOOR_FILE = 'bench-advert-floor.html'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9))
-const CPU_SLOWDOWN = 4
-const VIEWPORT = { width: 390, height: 844 }
-const POSITION = { latitude: 30.27415, longitude: 120.15515 }
 const PAGES_OF_DEALS = 20
 const TIMEOUT_MS = 30_000
 const TARGETS = { advertRatio: 1.3, cardRatio: 2.5, cardAfterAdvertMs: 500, entryJsKb: 90 }
@@ -38,9 +31,7 @@ const LIST_PATH = '/api/shop/t-shop/list'
 const CONSENTED = { appInit: JSON.stringify({ type: 'boolean', data: true }), hasPrivacy: JSON.stringify({ type: 'boolean', data: true }) }
 
 function build() {
-  const vite = path.join(ROOT, 'node_modules', '.bin', 'vite')
-  const result = spawnSync(vite, ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
-  if (result.status !== 0) throw new Error('the production build failed')
+  buildProduction()
   copyFileSync(path.join(ROOT, 'bench', 'floor.html'), path.join(OUT_DIR, FLOOR_FILE))
   copyFileSync(path.join(ROOT, 'bench', 'advert-floor.html'), path.join(OUT_DIR, ADVERT_FLOOR_FILE))
 }
@@ -357,12 +348,6 @@ async function main() {
     await browser.close()
     await standIn.close()
   }
-}
-
-/** The machine's load averages and cores, for the figures' context. */
-function loadText() {
-  const [one, five] = loadavg()
-  return `${one.toFixed(1)} / ${five.toFixed(1)} on ${availableParallelism()} cores`
 }
 
 await main()
