@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { GAME_CODES } from '../standin/fixtures/games.mjs'
 import { scanPage } from './accessibilityScan'
 import { useBrowserApp } from './harness'
-import { DEMO_SIGNED_IN, topPage } from './pageState'
+import { CONSENTED, DEMO_SIGNED_IN, topPage } from './pageState'
 
 const app = useBrowserApp()
 
@@ -94,8 +94,14 @@ describe('the mine tab, the wallet, the payouts and the games after a tap', () =
     await expect.poll(() => overlays.count()).toBe(0)
 
     await wallet.locator('[data-tile="邀请亲友"]').click()
-    await wallet.locator('[data-share-type="2"]').waitFor()
-    expect(await scanPage(page, session)).toEqual([])
+    await namedAndClean(page, session, '邀请好友')
+  })
+
+  it("find the signed-out wallet's login prompt named", async () => {
+    const page = await app.openStarted({ path: '/pages/wallet/wallet', storage: CONSENTED })
+    const session = await page.context().newCDPSession(page)
+    const prompt = await namedAndClean(page, session, '登录提示')
+    expect(await prompt.getByRole('button', { name: '登录' }).count()).toBe(1)
   })
 
   it('find the order, history and profit lists clean in every tab and mode, with their rows', async () => {
