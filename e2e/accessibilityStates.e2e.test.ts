@@ -124,6 +124,40 @@ describe('the shop page, the printer and the merchant pages after a tap', () => 
     expect(await scan()).toEqual([])
   })
 
+  it("find the sign-up form's pickers named, the review form's revenue slider and my shops' pending rows", async () => {
+    const { page, scan } = await openFromBrowse('/pages/signNextStep/signNextStep')
+    const field = (name: string) => topPage(page).locator(`[data-field="${name}"]`)
+    await field('industry').click()
+    const industries = dialog(page, '经营类别')
+    await industries.waitFor()
+    expect(await scan()).toEqual([])
+    await industries.getByText('餐饮', { exact: true }).click()
+    await industries.locator('.van-picker__confirm').click()
+    await industries.waitFor({ state: 'hidden' })
+    await field('tags').click()
+    const tags = dialog(page, '商家标签')
+    await tags.waitFor()
+    expect(await scan()).toEqual([])
+    await tags.getByRole('button', { name: '取消' }).click()
+    await tags.waitFor({ state: 'hidden' })
+    await field('region').click()
+    await dialog(page, '商家所在地').waitFor()
+    expect(await scan()).toEqual([])
+
+    const review = await openFromBrowse('/pages/shopSure/shopSure?type=1&shopNum=S9001')
+    await topPage(review.page).getByRole('slider', { name: '店主收益' }).waitFor()
+    expect(await review.scan()).toEqual([])
+
+    const shops = await openFromBrowse('/pages/myShop/myShop')
+    await topPage(shops.page).getByRole('tab', { name: '待审核' }).click()
+    const pending = topPage(shops.page).locator('[data-pending-row]')
+    await expect.poll(() => pending.count()).toBe(3)
+    // The row waiting for the company opens nothing, and is no link.
+    expect(await pending.filter({ hasText: '待企业审核' }).getAttribute('role')).toBeNull()
+    expect(await topPage(shops.page).locator('[data-pending-row][role="link"]').count()).toBe(2)
+    expect(await shops.scan()).toEqual([])
+  })
+
   it("name the liveness check's camera notice and a write-off's dialog without a text", async () => {
     const check = await openFromBrowse('/packone/checkSure/checkSure', { camera: { error: 'permission denied' }, permissionSettings: {} })
     await dialog(check.page, '为保证账户安全，请您同意拍照完成实名认证').waitFor()
