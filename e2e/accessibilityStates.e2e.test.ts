@@ -115,9 +115,14 @@ describe('the shop page, the printer and the merchant pages after a tap', () => 
     }
   })
 
-  it('find the printer drawer named, with its devices as buttons', async () => {
+  it("find the order list's lines with their marks, and the printer drawer named, with its devices as buttons", async () => {
     const bluetooth = { devices: [{ deviceId: 'PRINTER-1', name: 'PT-210', RSSI: -40 }], services: {}, connected: [] }
     const { page, scan } = await openScanned('/packone/orderFoodList/orderFoodList', { bluetooth, audio: {}, systemInfo: { platform: 'android' } })
+    const orders = topPage(page).locator('[data-order]')
+    await orders.first().waitFor()
+    for (const foot of await topPage(page).locator('[data-order-foot]').all()) await foot.click()
+    await topPage(page).getByRole('button', { name: '标记完成' }).first().waitFor()
+    expect(await scan()).toEqual([])
     await topPage(page).getByRole('switch', { name: '蓝牙打印' }).click()
     const drawer = dialog(page, '选择蓝牙设备')
     await drawer.getByRole('button', { name: /PT-210/ }).waitFor()
