@@ -6,11 +6,12 @@ import AppPopup from './AppPopup.vue'
 import { vSliderName } from './sliderName'
 
 describe('names that Vant does not give', () => {
-  it('v-slider-name names the handle a screen reader moves', () => {
+  it('v-slider-name names the handle a screen reader moves, and the track that takes a tap the group round it', () => {
     const wrapper = mount(
       defineComponent({ render: () => withDirectives(h(Slider, { modelValue: 40 }), [[vSliderName, '店主收益']]) }),
     )
     expect(wrapper.find('[role="slider"]').attributes('aria-label')).toBe('店主收益')
+    expect(wrapper.find('.van-slider').attributes()).toMatchObject({ role: 'group', 'aria-label': '店主收益', tabindex: '-1' })
   })
 
   it.each([

@@ -82,13 +82,21 @@ describe('v-tap', () => {
   })
 
   it('with false, leaves the box no tap target, and makes it one again', async () => {
+    const added = vi.spyOn(EventTarget.prototype, 'addEventListener')
     const { wrapper, element, tapped, key } = mountTap(false)
     expect(['role', 'tabindex', 'aria-disabled'].map((name) => element.hasAttribute(name))).toEqual([false, false, false])
+    // It holds no listener more than the same box without the directive: nothing that takes a tap is left on it.
+    const plain = mount({ template: '<div @click="() => {}" @contextmenu="() => {}"><input data-inner></div>' }).element
+    const listeners = (box: Element) =>
+      added.mock.calls.flatMap(([type, , capture], n) => (added.mock.contexts[n] === box ? [`${type} ${String(capture)}`] : []))
+    expect(listeners(element)).toEqual(listeners(plain))
     key('keydown', { key: 'Enter' })
     expect(tapped).not.toHaveBeenCalled()
 
     await wrapper.setData({ options: true })
     expect(element.getAttribute('role')).toBe('button')
+    key('keydown', { key: 'Enter' })
+    expect(tapped).toHaveBeenCalledTimes(1)
     await wrapper.setData({ options: false })
     expect(element.hasAttribute('role')).toBe(false)
     expect(element.hasAttribute('tabindex')).toBe(false)

@@ -15,8 +15,9 @@ export interface TapOptions {
 }
 
 interface TapState {
-  /** False while the value is `false`: the box is no tap target then. */
+  /** False while the value is `false`: the box is no tap target then, and holds no listener of the directive. */
   active: boolean
+  listening: boolean
   /** The role the directive gave, to take back. */
   givenRole: boolean
   disabled: boolean
@@ -27,8 +28,24 @@ interface TapState {
 
 const states = new WeakMap<HTMLElement, TapState>()
 
+function listen(element: HTMLElement, state: TapState, on: boolean): void {
+  if (state.listening === on) return
+  state.listening = on
+  if (on) {
+    element.addEventListener('keydown', state.onKeydown)
+    element.addEventListener('keyup', state.onKeyup)
+    // Capturing: runs before the element's own click listeners.
+    element.addEventListener('click', state.onClick, true)
+  } else {
+    element.removeEventListener('keydown', state.onKeydown)
+    element.removeEventListener('keyup', state.onKeyup)
+    element.removeEventListener('click', state.onClick, true)
+  }
+}
+
 function apply(element: HTMLElement, value: TapValue, state: TapState): void {
   state.active = value !== false
+  listen(element, state, state.active)
   if (!state.active) {
     if (state.givenRole) element.removeAttribute('role')
     state.givenRole = false
@@ -57,6 +74,7 @@ export const vTap: Directive<HTMLElement, TapValue> = {
   mounted(element, { value }) {
     const state: TapState = {
       active: true,
+      listening: false,
       givenRole: false,
       disabled: false,
       onKeydown(event) {
@@ -80,10 +98,6 @@ export const vTap: Directive<HTMLElement, TapValue> = {
       },
     }
     states.set(element, state)
-    element.addEventListener('keydown', state.onKeydown)
-    element.addEventListener('keyup', state.onKeyup)
-    // Capturing: runs before the element's own click listeners.
-    element.addEventListener('click', state.onClick, true)
     apply(element, value, state)
   },
   updated(element, { value }) {
@@ -93,9 +107,7 @@ export const vTap: Directive<HTMLElement, TapValue> = {
   beforeUnmount(element) {
     const state = states.get(element)
     if (!state) return
-    element.removeEventListener('keydown', state.onKeydown)
-    element.removeEventListener('keyup', state.onKeyup)
-    element.removeEventListener('click', state.onClick, true)
+    listen(element, state, false)
     states.delete(element)
   },
 }

@@ -4,9 +4,9 @@
 /** A toast is a status line read out where the reader is, not a dialog to move to. */
 export const TOAST_ATTRIBUTES = Object.freeze({ role: 'status', 'aria-live': 'polite', tabindex: undefined })
 
-/** A dialog named by its title, else by its message. */
+/** A dialog named by its title, else by its message, else "提示". */
 export function dialogAttributes(title: string | undefined, message: string) {
-  return { 'aria-label': title || message || undefined, 'aria-labelledby': undefined, 'aria-modal': 'true' }
+  return { 'aria-label': title || message || '提示', 'aria-labelledby': undefined, 'aria-modal': 'true' }
 }
 
 /**
