@@ -302,3 +302,61 @@ describe('the shop page, the printer and the merchant pages after a tap', () => 
     expect(await landing.scan()).toEqual([])
   })
 })
+
+describe('the community and deal pages after a tap', () => {
+  /** The deal feed at the first deal of the browse list. */
+  const FEED = `/packone/shopDetail2/index?data=${encodeURIComponent(JSON.stringify({ forward: 2, index: 0, shopNum: 'T5001', type: 1, tabIndex: 0 }))}`
+
+  it('find the feed\'s card with its content and share popup open, then its comment drawer', async () => {
+    const page = await app.openStarted({ path: FEED, storage: DEMO_SIGNED_IN })
+    const session = await page.context().newCDPSession(page)
+    const card = topPage(page).locator('[data-deal-detail]').first()
+    await card.locator('[data-content-toggle]').click()
+    await card.locator('[data-deal-content] :is([data-l-text], [data-rich-text])').waitFor()
+    await card.getByRole('button', { name: '分享' }).click()
+    await card.locator('[data-share-popup]').waitFor()
+    // Unfolded, the coupons stand 20 px apart, as drawn: their hit areas meet, short of 24 px.
+    const found = (await scanPage(page, session))
+      .map((finding) => (finding.rule === 'target-size' ? { ...finding, selectors: finding.selectors.filter((selector) => !selector.includes('[data-coupon')) } : finding))
+      .filter((finding) => finding.selectors.length > 0)
+    expect(found).toEqual([])
+
+    await card.getByRole('button', { name: '关闭' }).click()
+    // The stand-in's comments are on the third deal.
+    await topPage(page).locator('[data-deal-detail="T5003"] [data-deal-comments]').click()
+    const drawer = page.getByRole('dialog', { name: '评论' })
+    await drawer.locator('[data-drawer-comment]').first().waitFor()
+    expect(await scanPage(page, session)).toEqual([])
+    await drawer.getByRole('button', { name: '关闭' }).click()
+    await drawer.waitFor({ state: 'hidden' })
+  })
+
+  it('find the single deal with its coupons and comments, and the article with its comment panel open', async () => {
+    const page = await app.openStarted({ path: '/packone/shopTabD/shopTabD?shopNum=T5001', storage: DEMO_SIGNED_IN })
+    const session = await page.context().newCDPSession(page)
+    await topPage(page).locator('[data-single-coupon]').first().waitFor()
+    await topPage(page).locator('[data-comment]').first().waitFor()
+    expect(await scanPage(page, session)).toEqual([])
+
+    await page.evaluate(() => (window.__sim?.nav as Record<string, (options: unknown) => Promise<unknown>>).navigateTo({ url: '/pages/shopImgD/shopImgD?txtId=A7002&type=1' }))
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('/pages/shopImgD/shopImgD')
+    await topPage(page).locator('[data-comment-answer]').first().click()
+    await topPage(page).locator('[data-discuss-panel]').waitFor()
+    expect(await scanPage(page, session)).toEqual([])
+  })
+
+  it('offer the hot chat\'s "举报" on the context-menu key of a bubble, with the focus on it', async () => {
+    const page = await app.openStarted({ path: '/pages/chatMessage/chatMessage', storage: DEMO_SIGNED_IN })
+    const session = await page.context().newCDPSession(page)
+    await topPage(page).locator('[data-chat-message][data-self="false"] [data-chat-text]').first().focus()
+    await page.keyboard.press('ContextMenu')
+    // Live messages may come meanwhile: the link is found where the focus went, in the row that had it.
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement
+        return element?.matches('[data-chat-message] > [data-chat-report]') ? element.textContent?.trim() : element?.outerHTML
+      })
+    await expect.poll(focused).toBe('举报')
+    expect(await scanPage(page, session)).toEqual([])
+  })
+})

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DealRecord, DetailLink } from '@/api/deals'
 import { richNodes } from '@/common/util/richText'
 import { contentLink, dealPageTitle, fillFrom, friendsRecord, isCustomDeal, momentsRecord, posterQuery, stars } from './dealCard'
-import { lTextItems } from './lText'
+import { itemRoles, lTextItems } from './lText'
 
 const DEAL: DealRecord = {
   shopNum: 'T5001',
@@ -168,6 +168,16 @@ describe('lText items', () => {
       { kind: 'text', text: '券' },
       { kind: 'text', text: '买' },
     ])
+  })
+
+  it.each([
+    ['a run of one link', '<a id="1">领券</a>买', ['leads 领券', 'follows', 'none']],
+    ['two links side by side', '<a id="1">领</a><a id="2">券</a>', ['leads 领', 'leads 券']],
+    ['a link broken by a line', '<a href="/x">领\n券</a>', ['leads 领', 'none', 'leads 券']],
+    ['a link after plain text', '买<a data="d">券券</a>', ['none', 'leads 券券', 'follows']],
+  ])('makes %s one control per run of linked characters', (_case, html, roles) => {
+    const read = itemRoles(lTextItems(richNodes(html))).map((role) => (role.kind === 'leads' ? `leads ${role.label}` : role.kind))
+    expect(read).toEqual(roles)
   })
 
   it('turns a line break inside a text into a break item', () => {

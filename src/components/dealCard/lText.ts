@@ -42,3 +42,38 @@ export function lTextItems(nodes: readonly RichNode[]): LTextItem[] {
   for (const node of nodes) walk(node, undefined)
   return items
 }
+
+/**
+ * What an item is to a screen reader and a keyboard: the first character of a run of characters that link alike
+ * (the same `href`, `id` and `data`) leads the run, one control named by the whole run's text; the others of the
+ * run only repeat it (`follows`); an item that links nowhere, or a break, is `none`.
+ */
+export type ItemRole = { kind: 'leads'; label: string } | { kind: 'follows' } | { kind: 'none' }
+
+/** The link of a character, as one text: equal for characters that link alike; undefined when it links nowhere. */
+function linkKey(item: RichAttrs): string | undefined {
+  if (item.href === undefined && item.id === undefined && item.data === undefined) return undefined
+  return JSON.stringify([item.href, item.id, item.data])
+}
+
+export function itemRoles(items: readonly LTextItem[]): ItemRole[] {
+  const roles: ItemRole[] = []
+  // The lead of the run going on; its label grows with each character that follows it.
+  let lead: { kind: 'leads'; label: string } | undefined
+  let leadLink: string | undefined
+  for (const item of items) {
+    const link = item.kind === 'text' ? linkKey(item) : undefined
+    if (item.kind !== 'text' || link === undefined) {
+      lead = undefined
+      roles.push({ kind: 'none' })
+    } else if (lead && link === leadLink) {
+      lead.label += item.text
+      roles.push({ kind: 'follows' })
+    } else {
+      lead = { kind: 'leads', label: item.text }
+      leadLink = link
+      roles.push(lead)
+    }
+  }
+  return roles
+}

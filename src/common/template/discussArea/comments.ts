@@ -1,6 +1,7 @@
 // The comment model that the comment area, the deal feed's comment drawer and the hot chat share: the two tests
 // before a text is sent, the author taken from the login record at the moment of sending, the bodies of a new
-// comment and of a reply, a thumb marked in place, and the name a first post gives a user who has none.
+// comment and of a reply, a thumb marked in place, the name a first post gives a user who has none, and the name
+// of an author's avatar.
 
 import type { CommentRecord, PostedName, ReplyRecord } from '@/api/deals'
 import { update } from '@/api/user'
@@ -27,6 +28,11 @@ export interface SentText {
 export type ThumbAsked =
   | { type: 1; id: string | number; discussUserId: string | number | undefined; index: number }
   | { type: 2; id: string; discussUserId: string | number | undefined; index_1: number; index_2: number }
+
+/** The name a screen reader reads for an author's avatar, which a tap previews. */
+export function avatarLabel(author: string | undefined): string {
+  return author ? `查看${author}的头像` : '查看头像'
+}
 
 /** The message when there is nothing to send. */
 export const EMPTY_TEXT_MESSAGE = '请输入评论'

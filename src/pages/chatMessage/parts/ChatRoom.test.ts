@@ -156,4 +156,25 @@ describe('the hot-chat room', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(slide.findAll('[data-chat-report]')).toHaveLength(0)
   })
+
+  it.each([
+    ['the context-menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('offers "举报" on %s on a bubble, with the focus on it, and keeps it while it holds the focus', async (_case, key) => {
+    api.hotChatDown.mockResolvedValue(ok({ records: [{ discussContent: '别人的', discussId: 6, discussUser: '小禾' }] }))
+    const view = mountRoom()
+    await flushPromises()
+    const row = view.find('[data-chat-slide="0"] [data-chat-message]')
+    const bubble = row.find('[data-chat-text]').element as HTMLElement
+    bubble.focus()
+    bubble.dispatchEvent(new KeyboardEvent('keydown', { ...key, bubbles: true, cancelable: true }))
+    await flushPromises()
+    const link = row.find('[data-chat-report]')
+    expect(document.activeElement).toBe(link.element)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(row.find('[data-chat-report]').exists()).toBe(true)
+    bubble.focus()
+    await flushPromises()
+    expect(row.find('[data-chat-report]').exists()).toBe(false)
+  })
 })
