@@ -15,7 +15,7 @@ export interface TapOptions {
 }
 
 interface TapState {
-  /** False while the value is `false`: the box is no tap target then. */
+  /** False while the value is `false`: the box is no tap target then, and the directive listens to nothing. */
   active: boolean
   /** The role the directive gave, to take back. */
   givenRole: boolean
@@ -27,8 +27,24 @@ interface TapState {
 
 const states = new WeakMap<HTMLElement, TapState>()
 
+/** Its listeners are on the box only while it is a tap target: else the box takes no tap at all. */
+function listen(element: HTMLElement, state: TapState, on: boolean): void {
+  if (on) {
+    element.addEventListener('keydown', state.onKeydown)
+    element.addEventListener('keyup', state.onKeyup)
+    // Capturing: runs before the element's own click listeners.
+    element.addEventListener('click', state.onClick, true)
+  } else {
+    element.removeEventListener('keydown', state.onKeydown)
+    element.removeEventListener('keyup', state.onKeyup)
+    element.removeEventListener('click', state.onClick, true)
+  }
+}
+
 function apply(element: HTMLElement, value: TapValue, state: TapState): void {
-  state.active = value !== false
+  const active = value !== false
+  if (active !== state.active) listen(element, state, active)
+  state.active = active
   if (!state.active) {
     if (state.givenRole) element.removeAttribute('role')
     state.givenRole = false
@@ -56,7 +72,7 @@ type TapValue = TapOptions | boolean | undefined
 export const vTap: Directive<HTMLElement, TapValue> = {
   mounted(element, { value }) {
     const state: TapState = {
-      active: true,
+      active: false,
       givenRole: false,
       disabled: false,
       onKeydown(event) {
@@ -80,10 +96,6 @@ export const vTap: Directive<HTMLElement, TapValue> = {
       },
     }
     states.set(element, state)
-    element.addEventListener('keydown', state.onKeydown)
-    element.addEventListener('keyup', state.onKeyup)
-    // Capturing: runs before the element's own click listeners.
-    element.addEventListener('click', state.onClick, true)
     apply(element, value, state)
   },
   updated(element, { value }) {
@@ -93,9 +105,7 @@ export const vTap: Directive<HTMLElement, TapValue> = {
   beforeUnmount(element) {
     const state = states.get(element)
     if (!state) return
-    element.removeEventListener('keydown', state.onKeydown)
-    element.removeEventListener('keyup', state.onKeyup)
-    element.removeEventListener('click', state.onClick, true)
+    if (state.active) listen(element, state, false)
     states.delete(element)
   },
 }
