@@ -85,7 +85,7 @@ describe('what the ride shows', () => {
   it('is one control named by its countdown, whose Enter and Space switch the form', async () => {
     const { alert } = mountAlert({ state: 0, showTime: '00:12:05' })
     const holder = alert.find('[data-drag-button]')
-    expect([holder.attributes('role'), holder.attributes('aria-label')]).toEqual(['button', '报销倒计时 00:12:05'])
+    expect([holder.attributes('role'), holder.attributes('aria-label')]).toEqual(['button', '00:12:05 报销倒计时'])
     await holder.trigger('keydown', { key: 'Enter' })
     expect(alert.find('[data-holder-form="compact"]').exists()).toBe(true)
     await holder.trigger('keydown', { key: ' ' })
