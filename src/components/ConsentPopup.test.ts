@@ -74,7 +74,25 @@ describe('consent popup on creation', () => {
   })
 })
 
+/** The text of what names the dialog, and whether it says it is modal. */
+function dialogName(popup: VueWrapper): [string | undefined, string | undefined] {
+  const dialog = popup.get('[role="dialog"]')
+  const id = dialog.attributes('aria-labelledby')
+  return [id ? document.getElementById(id)?.textContent?.trim() : undefined, dialog.attributes('aria-modal')]
+}
+
 describe('consent popup steps', () => {
+  it('is a modal dialog named by the heading of each step', async () => {
+    const popup = mount(ConsentPopup, { props: { title: '服务协议' }, attachTo: document.body })
+    await flushPromises()
+    expect(dialogName(popup)).toEqual(['服务协议', 'true'])
+    await tap(popup, '不同意')
+    expect(dialogName(popup)).toEqual(['您需要同意提示的内容，才能继续使用栗禾', 'true'])
+    await tap(popup, '仍不同意')
+    expect(dialogName(popup)).toEqual(['您要不要再想想？', 'true'])
+    popup.unmount()
+  })
+
   it('agreeing hides it, tells true, stores its own mark only and shows the tab bar', async () => {
     const popup = await mountPopup()
     await tap(popup, '同意')

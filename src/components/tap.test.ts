@@ -101,4 +101,43 @@ describe('v-tap', () => {
     expect(element.hasAttribute('role')).toBe(false)
     expect(element.hasAttribute('tabindex')).toBe(false)
   })
+
+  it('listens to keys and clicks only while the box is a tap target', async () => {
+    const calls: { on: boolean; target: EventTarget; type: string; capture: unknown }[] = []
+    for (const [method, on] of [['addEventListener', true], ['removeEventListener', false]] as const) {
+      const original = EventTarget.prototype[method]
+      vi.spyOn(EventTarget.prototype, method).mockImplementation(function (
+        this: EventTarget,
+        type: string,
+        listener: EventListenerOrEventListenerObject | null,
+        options?: boolean | AddEventListenerOptions,
+      ) {
+        calls.push({ on, target: this, type, capture: options })
+        original.call(this, type, listener, options)
+      })
+    }
+    // Inside a root of its own: the test wrapper listens to its root.
+    const wrapper = mount({
+      directives: { tap: vTap },
+      data: () => ({ options: false }),
+      template: '<p><span v-tap="options" /></p>',
+    })
+    const element = wrapper.get('span').element
+    /** The directive's listeners of the box, added or removed. */
+    const own = (on: boolean) =>
+      calls
+        .filter((call) => call.on === on && call.target === element)
+        .map((call) => `${call.type}${call.capture === true ? ' (capturing)' : ''}`)
+        .sort()
+    expect(own(true)).toEqual([])
+
+    await wrapper.setData({ options: true })
+    const listeners = ['click (capturing)', 'keydown', 'keyup']
+    expect(own(true)).toEqual(listeners)
+    await wrapper.setData({ options: false })
+    expect(own(false)).toEqual(listeners)
+    await wrapper.setData({ options: true })
+    wrapper.unmount()
+    expect(own(false)).toEqual(listeners.flatMap((listener) => [listener, listener]))
+  })
 })

@@ -82,6 +82,17 @@ describe('what the ride shows', () => {
     expect(alert.find('[data-holder-form="full"]').exists()).toBe(true)
   })
 
+  it('is one control named by its countdown, whose Enter and Space switch the form', async () => {
+    const { alert } = mountAlert({ state: 0, showTime: '00:12:05' })
+    const holder = alert.find('[data-drag-button]')
+    expect([holder.attributes('role'), holder.attributes('aria-label')]).toEqual(['button', '00:12:05 报销倒计时'])
+    await holder.trigger('keydown', { key: 'Enter' })
+    expect(alert.find('[data-holder-form="compact"]').exists()).toBe(true)
+    await holder.trigger('keydown', { key: ' ' })
+    await holder.trigger('keyup', { key: ' ' })
+    expect(alert.find('[data-holder-form="full"]').exists()).toBe(true)
+  })
+
   it('closes the notice at once with its close mark, and the red packet shows', async () => {
     const { alert, store } = mountAlert({ state: 1, showBusAlert: true })
     await alert.find('[data-red-packet-close]').trigger('click')

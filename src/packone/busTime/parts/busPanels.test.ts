@@ -186,6 +186,22 @@ describe('the route search', () => {
     expect(panel.find<HTMLInputElement>('[data-bus-point="start"] input').element.value).toBe('武林广场')
   })
 
+  it('has a field per point, labelled by its row and in no button, that picks a point on Enter or Space', async () => {
+    const panel = await mountSearch()
+    const field = panel.find<HTMLInputElement>('[data-bus-point="end"] input')
+    expect([field.element.labels?.[0]?.textContent, field.element.closest('button'), field.element.tabIndex]).toEqual(['终点:', null, 0])
+    picker.chooseLocation.mockResolvedValueOnce(PLACE)
+    await field.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(field.element.value).toBe('武林广场')
+    picker.chooseLocation.mockResolvedValueOnce({ ...PLACE, name: '西湖' })
+    await field.trigger('keydown', { key: ' ' })
+    await flushPromises()
+    expect(field.element.value).toBe('西湖')
+    await field.trigger('keydown', { key: 'a' })
+    expect(picker.chooseLocation).toHaveBeenCalledTimes(2)
+  })
+
   it('searches only with both points picked; a refused search stays on the panel', async () => {
     const panel = await mountSearch()
     picker.chooseLocation.mockResolvedValueOnce(PLACE)
