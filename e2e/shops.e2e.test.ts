@@ -69,6 +69,16 @@ const popup = (page: Page, name: string) => page.locator(`[data-popup="${name}"]
 /** The order numbers of the payments asked for, oldest first. */
 const paidOrders = () => requests('/order/mi/app-pay').map((request) => String((request.body as { orderNum: string }).orderNum))
 
+/** Orders ¥10 at the plain shop's normal popup and goes on to the pay sheet; `tap` is how 确定 is tapped. */
+async function orderTenYuan(page: Page, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
+  await topPage(page).locator('[data-shop-pay]').click()
+  const normal = popup(page, 'normal')
+  await normal.locator('[data-pay-amount]').fill('10')
+  await normal.locator('[data-pay-sure]')[tap]()
+  await normal.locator('[data-pay-figures]').waitFor()
+  await normal.locator('[data-pay-go]').click()
+}
+
 describe('the shop-binding and privilege landing', () => {
   it('keeps a signed-out binding code, signs in, binds the user and ends on the wallet', async () => {
     const page = await openApp(landing('/pages/jumpClockShop/jumpClockShop', `${CODE_HOST}/s?CodeNo=${CODES.shopBinding}`), {}, DEMO_WECHAT)
@@ -222,12 +232,7 @@ describe('the shop page', () => {
 
   it('offers the same order again after a cancelled payment', async () => {
     const page = await openApp(shopPage(plain), SIGNED_IN, { wechat: { payCancel: true } })
-    await topPage(page).locator('[data-shop-pay]').click()
-    const normal = popup(page, 'normal')
-    await normal.locator('[data-pay-amount]').fill('10')
-    await normal.locator('[data-pay-sure]').click()
-    await normal.locator('[data-pay-figures]').waitFor()
-    await normal.locator('[data-pay-go]').click()
+    await orderTenYuan(page)
     await popup(page, 'pay').locator('[data-pay-confirm]').click()
     await confirmDialog(page, '支付失败，请重新支付')
 
@@ -243,12 +248,7 @@ describe('the shop page', () => {
   it('says a rejected payment request failed, and pays on the next tap', async () => {
     app.standIn.control.override({ path: '/order/mi/app-pay', status: 500, times: 1 })
     const page = await openApp(shopPage(plain), SIGNED_IN, { wechat: {} })
-    await topPage(page).locator('[data-shop-pay]').click()
-    const normal = popup(page, 'normal')
-    await normal.locator('[data-pay-amount]').fill('10')
-    await normal.locator('[data-pay-sure]').click()
-    await normal.locator('[data-pay-figures]').waitFor()
-    await normal.locator('[data-pay-go]').click()
+    await orderTenYuan(page)
     await popup(page, 'pay').locator('[data-pay-confirm]').click()
     await toast(page, '网络异常，请重试').waitFor()
     expect((await simCalls(page, 'wechat')).filter((call) => call.method === 'requestPayment')).toEqual([])
@@ -262,12 +262,7 @@ describe('the shop page', () => {
     app.standIn.control.override({ path: '/order/mi/create-order', delayMs: 400 })
     app.standIn.control.override({ path: '/order/mi/app-pay', delayMs: 400 })
     const page = await openApp(shopPage(plain), SIGNED_IN, { wechat: {} })
-    await topPage(page).locator('[data-shop-pay]').click()
-    const normal = popup(page, 'normal')
-    await normal.locator('[data-pay-amount]').fill('10')
-    await normal.locator('[data-pay-sure]').dblclick()
-    await normal.locator('[data-pay-figures]').waitFor()
-    await normal.locator('[data-pay-go]').click()
+    await orderTenYuan(page, 'dblclick')
     await popup(page, 'pay').locator('[data-pay-confirm]').dblclick()
     await toast(page, '支付成功').waitFor()
     expect([requests('/order/mi/create-order').length, requests('/order/mi/app-pay').length]).toEqual([1, 1])
