@@ -393,6 +393,26 @@ describe('the search, browse and bus pages after a tap', () => {
     expect(await scanPage(page, session)).toEqual([])
   })
 
+  it("find the browse tab's tag editor clean locked and unlocked, and move a tag from the keyboard", async () => {
+    const page = await app.openStarted({ storage: DEMO_SIGNED_IN })
+    const session = await page.context().newCDPSession(page)
+    await topPage(page).locator('[data-tag-plus]').click()
+    const grid = page.getByRole('list').and(page.locator('[data-drag-sort]'))
+    await grid.getByRole('listitem').first().waitFor()
+    expect(await scanPage(page, session)).toEqual([])
+
+    await page.locator('[data-tag-edit]').click()
+    const outdoor = grid.getByRole('listitem', { name: '户外，第3个，共3个' })
+    await outdoor.waitFor()
+    expect(await scanPage(page, session)).toEqual([])
+    await outdoor.focus()
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('ArrowUp')
+    await grid.getByRole('listitem', { name: '户外，第1个，共3个' }).waitFor()
+    await page.locator('[data-tag-edit]').click()
+    await expect.poll(() => app.standIn.control.requests('/shop/t-shop-brand/user-edit-kind').map((save) => save.body)).toEqual([[12, 3, 7]])
+  })
+
   it('find the results of a search and the review-mode rows of the search tab reachable', async () => {
     const page = await app.openStarted({ path: '/packone/shopSearch/shopSearch?keyword=%E8%80%B3%E6%9C%BA', storage: DEMO_SIGNED_IN })
     const session = await page.context().newCDPSession(page)

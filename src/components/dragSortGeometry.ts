@@ -89,6 +89,14 @@ export function moveToSlot(entries: GridEntry<object>[], active: GridEntry<objec
   active.SortNumber = to
 }
 
+/** The slot step of each arrow key: back or on by one, in reading order. */
+export const KEY_STEPS: Readonly<Record<string, -1 | 1>> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 }
+
+/** The entry `step` slots from `entry`, if there is one. */
+export function slotNeighbour<T extends object>(entries: GridEntry<T>[], entry: GridEntry<T>, step: number): GridEntry<T> | undefined {
+  return entries.find((other) => other.SortNumber === entry.SortNumber + step)
+}
+
 /** The entries without `removed`; those in later slots move back one. */
 export function removeEntry<T extends object>(entries: GridEntry<T>[], removed: GridEntry<T>): GridEntry<T>[] {
   for (const entry of entries) if (entry.SortNumber > removed.SortNumber) entry.SortNumber -= 1
