@@ -2,6 +2,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { scanPage } from './accessibilityScan'
 import { skipAdvert, useBrowserApp } from './harness'
 
 const app = useBrowserApp()
@@ -70,6 +71,27 @@ describe('the updater', () => {
     expect(await simCalls(page, 'installer')).toEqual(['install'])
 
     await popup.getByText('关闭').click()
+    await popup.waitFor({ state: 'detached' })
+    expect(await simCalls(page, 'runtime')).toEqual(['restart'])
+  })
+
+  it('is a modal dialog named by its title, whose buttons a keyboard and a screen reader press', async () => {
+    app.standIn.control.override({ path: '/basic/app-upgrade-prompt/check', envelope: offer(`${app.standIn.url}/packages/lihe-3.2.0.wgt`) })
+    const page = await app.open({ storage: PAST_CONSENT, sim: { installer: {}, runtime: {} } })
+    const session = await page.context().newCDPSession(page)
+    await skipAdvert(page)
+    const prompt = page.getByRole('dialog', { name: '发现新版本3.2.0' })
+    await prompt.waitFor({ timeout: 8000 })
+    await expect.poll(() => prompt.evaluate((dialog) => dialog === document.activeElement)).toBe(true)
+    expect(await prompt.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(['暂不升级', '立即升级'])
+    expect(await scanPage(page, session)).toEqual([])
+
+    await prompt.getByRole('button', { name: '立即升级' }).press('Enter')
+    const popup = page.getByRole('dialog', { name: '升级APP' })
+    const close = popup.getByRole('button', { name: '关闭' })
+    await close.waitFor({ timeout: 10_000 })
+    expect(await scanPage(page, session)).toEqual([])
+    await close.press('Space')
     await popup.waitFor({ state: 'detached' })
     expect(await simCalls(page, 'runtime')).toEqual(['restart'])
   })

@@ -22,10 +22,13 @@ export interface Box {
 }
 
 export type DrawnItem =
-  /** A filled rectangle; with `outline` only its border is drawn, in that colour. */
-  | { id: string; kind: 'rect'; box: Box; color: string; radius?: number; outline?: boolean }
-  /** One line of text, vertically centred in its box. */
-  | { id: string; kind: 'text'; box: Box; text: string; size: number; color: string; bold?: boolean; align?: 'left' | 'center' }
+  /**
+   * A filled rectangle; with `outline` only its border is drawn, in that colour. With a `label` it is a button of
+   * that name: a keyboard or a screen reader presses it as a tap at its centre.
+   */
+  | { id: string; kind: 'rect'; box: Box; color: string; radius?: number; outline?: boolean; label?: string }
+  /** One line of text, vertically centred in its box; `decorative` where a button's label already reads it out. */
+  | { id: string; kind: 'text'; box: Box; text: string; size: number; color: string; bold?: boolean; align?: 'left' | 'center'; decorative?: boolean }
   | { id: string; kind: 'image'; box: Box; src: string }
 
 export interface Overlay {
@@ -66,6 +69,8 @@ export interface PageOverlayEntry extends EntryBase {
 
 export interface DrawnOverlayEntry extends EntryBase {
   readonly kind: 'drawn'
+  /** What a screen reader calls the overlay, a modal dialog. */
+  readonly label: string
   items: readonly DrawnItem[]
   tap(point: Point): void
 }
@@ -144,14 +149,16 @@ export function openPageOverlay({ page, zIndex, fadeInMs }: PageOverlayOptions):
 
 export interface DrawnOverlayOptions {
   name: string
+  /** The dialog's name for a screen reader: its title. */
+  label: string
   items: readonly DrawnItem[]
   zIndex: number
   /** A tap anywhere on the overlay, which covers the whole screen. */
   onTap(point: Point): void
 }
 
-export function openDrawnOverlay({ name, items, zIndex, onTap }: DrawnOverlayOptions): DrawnOverlay {
-  const entry = add<DrawnOverlayEntry>({ id: ++lastId, kind: 'drawn', name, zIndex, items, tap: onTap })
+export function openDrawnOverlay({ name, label, items, zIndex, onTap }: DrawnOverlayOptions): DrawnOverlay {
+  const entry = add<DrawnOverlayEntry>({ id: ++lastId, kind: 'drawn', name, label, zIndex, items, tap: onTap })
   return {
     get open() {
       return overlays.includes(entry)

@@ -22,6 +22,13 @@ export interface PopupLayout<B extends string> {
 }
 
 export const ACCENT = '#E25153'
+/** The download popup's title, which also names it. */
+export const DOWNLOAD_TITLE = '升级APP'
+
+/** The update prompt's title, which also names it. */
+export function promptTitle(versionName: string): string {
+  return `发现新版本${versionName}`
+}
 const DIM = 'rgba(0, 0, 0, 0.5)'
 const MARGIN = 20
 const BUTTON_GAP = 20
@@ -48,12 +55,12 @@ function textLine(id: string, box: Box, text: string, size: number, extra: Parti
   return { id, kind: 'text', box, text, size, color: TEXT_COLOR, align: 'center', ...extra }
 }
 
-/** An outlined or filled button: its shape and its label. */
+/** An outlined or filled button: its shape, named by its label, and the label drawn over it. */
 function button(id: string, box: Box, label: string, filled: boolean): DrawnItem[] {
   const radius = box.height / 2
   return [
-    { id, kind: 'rect', box, color: ACCENT, radius, outline: !filled },
-    { id: `${id}-label`, kind: 'text', box, text: label, size: 14, color: filled ? '#ffffff' : ACCENT, align: 'center' },
+    { id, kind: 'rect', box, color: ACCENT, radius, outline: !filled, label },
+    { id: `${id}-label`, kind: 'text', box, text: label, size: 14, color: filled ? '#ffffff' : ACCENT, align: 'center', decorative: true },
   ]
 }
 
@@ -112,7 +119,7 @@ export function promptLayout(screen: ScreenSize, { versionName, notes, picture }
       dimLayer(screen),
       { id: 'card', kind: 'rect', box: within(popup, 0, 40, popup.width, height - 40), color: '#ffffff', radius: 8 },
       { id: 'picture', kind: 'image', box: within(popup, (popup.width - PICTURE.width) / 2, 0, PICTURE.width, PICTURE.height), src: picture },
-      textLine('title', within(popup, MARGIN, 90, content, 24), `发现新版本${versionName}`, 18, { bold: true, color: TITLE_COLOR }),
+      textLine('title', within(popup, MARGIN, 90, content, 24), promptTitle(versionName), 18, { bold: true, color: TITLE_COLOR }),
       ...noteItems,
       ...buttons.items,
     ],
@@ -138,7 +145,7 @@ export function downloadLayout(screen: ScreenSize, view: DownloadView): PopupLay
   const items: DrawnItem[] = [
     dimLayer(screen),
     { id: 'card', kind: 'rect', box: within(popup, 0, 0, popup.width, height), color: '#ffffff', radius: 8 },
-    textLine('title', within(popup, MARGIN, 20, content, 22), '升级APP', 16, { bold: true, color: TITLE_COLOR }),
+    textLine('title', within(popup, MARGIN, 20, content, 22), DOWNLOAD_TITLE, 16, { bold: true, color: TITLE_COLOR }),
     textLine('text', within(popup, MARGIN, 70, content, 20), view.text, 14),
   ]
   if (view.progress) {

@@ -6,7 +6,17 @@ import { staticUrl } from '@/platform/staticUrl'
 import { showToast } from '@/platform/ui'
 import type { UpdateOffer } from './checkAppUpdate'
 import { downloadAndInstall, type DownloadScreen } from './packageUpdate'
-import { buttonAt, downloadLayout, isInside, promptLayout, type DownloadButton, type PopupLayout, type ScreenSize } from './popupLayout'
+import {
+  buttonAt,
+  DOWNLOAD_TITLE,
+  downloadLayout,
+  isInside,
+  promptLayout,
+  promptTitle,
+  type DownloadButton,
+  type PopupLayout,
+  type ScreenSize,
+} from './popupLayout'
 import { isTrustedUpdateAddress, updateAction } from './updateAddress'
 
 /** Above the pages and the launch advert; toasts and dialogs still show above it. */
@@ -27,6 +37,7 @@ export function showUpdatePrompt(offer: UpdateOffer): void {
   })
   const prompt = openDrawnOverlay({
     name: 'update-prompt',
+    label: promptTitle(offer.versionName),
     items: layout.items,
     zIndex: UPDATE_Z_INDEX,
     onTap(point) {
@@ -55,6 +66,7 @@ export function startUpdate(url: string): void {
   let layout: PopupLayout<DownloadButton> | undefined
   const popup = openDrawnOverlay({
     name: 'update-download',
+    label: DOWNLOAD_TITLE,
     items: [],
     zIndex: UPDATE_Z_INDEX,
     onTap(point) {
