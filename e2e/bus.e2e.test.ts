@@ -211,7 +211,7 @@ describe('the fare red packet', () => {
   it('is announced at the end of a short ride, then waits to be claimed', async () => {
     const page = await openBusPage([START, NEAR_END])
     await startRide(page)
-    const notice = topPage(page).locator('[data-red-packet-notice]')
+    const notice = topPage(page).getByRole('dialog', { name: '公交红包' })
     await notice.waitFor({ timeout: 10_000 })
     expect(await notice.textContent()).toContain('恭喜你,获得公交红包')
     expect(await holder(page).count()).toBe(0)
