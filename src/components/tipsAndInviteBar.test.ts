@@ -23,6 +23,8 @@ describe('tuiTips', () => {
     await vi.advanceTimersByTimeAsync(5000)
     const bar = tips.find('[data-tips-bar]')
     expect(bar.text()).toBe('网络不给力')
+    // Read out as it shows, from the status line that holds it.
+    expect(tips.attributes('role')).toBe('status')
     expect((bar.element as HTMLElement).style.background).toBe('rgb(237, 63, 20)')
   })
 
