@@ -153,6 +153,26 @@ describe('the balance an lh cash-out leaves', () => {
   })
 })
 
+describe('the lh cash-out dialog left by the browser\'s back', () => {
+  // Its cancel button "立即提现" is the cash-out: a dialog closed without a choice must not send one.
+  it('sends no cash-out, and "提现" asks again', async () => {
+    const page = await openOnEntry(LH_WITHDRAWAL)
+    await expect.poll(() => top(page, '[data-withdraw-balance]').textContent()).toContain('35.6元')
+    await top(page, '[data-withdraw-balance]').click()
+    await top(page, '[data-withdraw-cash-out]').click()
+    const sure = dialog(page, '即将提现35.6元')
+    await sure.waitFor()
+    await page.evaluate(() => history.back())
+    await sure.waitFor({ state: 'hidden' })
+    expect(await pageRoutes(page)).toEqual([ENTRY, WITHDRAWAL])
+    expect(requests('/bonus/lh-account/with-drawal')).toEqual([])
+
+    await lhCashOut(page, false)
+    await toast(page, '提现成功').waitFor()
+    expect(requests('/bonus/lh-account/with-drawal')).toHaveLength(1)
+  })
+})
+
 interface RejectedSend {
   name: string
   path: string
