@@ -92,6 +92,15 @@ describe('the time left of the cool-down', () => {
     expect(coolDownText(UNTIL, at(after))).toBe(text)
   })
 
+  it.each([
+    // Just after a claim a whole hour is a fraction of a second short: rounding up must not wrap it to 00:00.
+    { after: 300, text: '59:59' },
+    { after: 999, text: '59:59' },
+    { after: 1501, text: '59:58' },
+  ])('an hour from 09:00:00, $after ms after it reads $text', ({ after, text }) => {
+    expect(coolDownText('2024-06-30 10:00:00', at(after))).toBe(text)
+  })
+
   it('is undefined for a text that is no time', () => {
     expect(coolDownText('soon', at(0))).toBeUndefined()
   })
