@@ -1,6 +1,6 @@
 // Texts that pages show for durations, money and dates, and the month headers of dated lists.
 
-function twoDigits(value: number): string {
+export function twoDigits(value: number): string {
   return String(value).padStart(2, '0')
 }
 
@@ -49,10 +49,16 @@ export interface TimeLeft {
   seconds: string
 }
 
+/** The ms left until "yyyy-mm-dd hh:mm:ss" (local time); undefined once it has passed or when it cannot be read. */
+export function msUntil(dateTime: string, now = Date.now()): number | undefined {
+  const left = new Date(dateTime.replace(/-/g, '/')).getTime() - now
+  return left >= 0 ? left : undefined
+}
+
 /** The time left until "yyyy-mm-dd hh:mm:ss" (local time), or false once it has passed or cannot be read. */
 export function timerCheck(dateTime: string): TimeLeft | false {
-  const left = new Date(dateTime.replace(/-/g, '/')).getTime() - Date.now()
-  if (!(left >= 0)) return false
+  const left = msUntil(dateTime)
+  if (left === undefined) return false
   const days = Math.floor(left / 86400000)
   const hours = Math.floor((left % 86400000) / 3600000)
   const minutes = Math.floor((left % 3600000) / 60000)

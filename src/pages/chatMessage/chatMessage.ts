@@ -3,6 +3,7 @@
 // with each tab's own history page counter and the window of them that the list draws (`chatWindow.ts`).
 
 import { NEARBY_TAB_TYPE, tabsOf, userTagsOf, type BrowseTab } from '@/common/util/categoryTabs'
+import { twoDigits as two } from '@/common/util/format'
 import { storedPicture } from '@/common/util/storedPictures'
 import { webAddress } from '@/common/util/webAddress'
 import { isRecord } from '@/platform/isRecord'
@@ -25,9 +26,6 @@ export function chatTabsOf(data: unknown): BrowseTab[] | undefined {
 export function withUserTags(tabs: readonly BrowseTab[], stored: unknown, fromServer: unknown): BrowseTab[] {
   return [...tabs, ...(userTagsOf(stored, fromServer) ?? [])]
 }
-
-/** A number as two digits. */
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The local time as "yyyy-MM-dd HH:mm:ss", hours from 00 to 23. */
 export function requestTimeText(date: Date): string {

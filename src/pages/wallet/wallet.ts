@@ -2,6 +2,7 @@
 // customers and friends, the privileges' buttons, what a scanned text asks for, and the page's share card.
 
 import type { Privilege } from '@/api/wallet'
+import { msUntil, twoDigits } from '@/common/util/format'
 import type { PageWork } from '@/common/util/pageWork'
 import { pageUrl } from '@/common/util/pageUrl'
 import { scannedCodeKey } from '@/common/util/scannedCode'
@@ -67,16 +68,14 @@ export class ClaimCountdown {
   }
 }
 
-const twoDigits = (n: number): string => String(n).padStart(2, '0')
-
 /**
  * The time left until `until` ("yyyy-mm-dd hh:mm:ss", local time) as "mm:ss", to the nearest second (the server
  * counts whole seconds, the phone's clock does not); whole hours are not shown. Rounding stays within the hour
  * the time left is in, so 59:59.7 reads 59:59, not 00:00. Undefined once it has passed or when `until` is no time.
  */
 export function coolDownText(until: string, now = Date.now()): string | undefined {
-  const left = new Date(until.replace(/-/g, '/')).getTime() - now
-  if (!(left >= 0)) return undefined
+  const left = msUntil(until, now)
+  if (left === undefined) return undefined
   const lastSecondOfItsHour = Math.floor(left / 3_600_000) * 3600 + 3599
   const seconds = Math.min(Math.round(left / 1000), lastSecondOfItsHour)
   return `${twoDigits(Math.floor((seconds % 3600) / 60))}:${twoDigits(seconds % 60)}`
