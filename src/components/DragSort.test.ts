@@ -30,7 +30,7 @@ describe('the tag grid from the keyboard', () => {
   it('names a tag by its place, which follows a move', async () => {
     const grid = mountGrid(false)
     const tag = grid.entry('美食')
-    expect(tag.attributes()).toMatchObject({ tabindex: '0', 'aria-label': '美食，第1个，共4个' })
+    expect(tag.attributes()).toMatchObject({ tabindex: '0', 'aria-label': '美食，第1个，共4个', 'aria-keyshortcuts': 'ArrowLeft ArrowUp ArrowRight ArrowDown' })
     await tag.trigger('keydown', { key: 'ArrowRight' })
     expect(tag.attributes('aria-label')).toBe('美食，第2个，共4个')
   })
